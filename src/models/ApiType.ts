@@ -1,0 +1,5 @@
+/** Which REST service a call goes to. */
+export enum ApiType {
+  user = 'user',
+  mixed = 'mixed',
+}

@@ -1,0 +1,86 @@
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import { useSyncExternalStore } from 'react';
+import {
+  NavigatorProvider,
+  RouteProvider,
+  useNavigationStack,
+  type AppNavigator,
+  type Route,
+} from './navigation';
+
+function PageLayer({ route, visible }: { route: Route; visible: boolean }) {
+  return (
+    <div
+      data-route={route.name ?? route.id}
+      aria-hidden={!visible}
+      style={{
+        display: visible ? 'flex' : 'none',
+        flexDirection: 'column',
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+      }}
+    >
+      <RouteProvider value={route}>{route.build()}</RouteProvider>
+    </div>
+  );
+}
+
+function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: Route }) {
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        if (route.dismissible) navigator.popRoute(route);
+      }}
+      transitionDuration={{ enter: 150, exit: 0 }}
+    >
+      <RouteProvider value={route}>{route.build()}</RouteProvider>
+    </Dialog>
+  );
+}
+
+function SnackBarLayer({ navigator }: { navigator: AppNavigator }) {
+  const queue = navigator.snackBars;
+  useSyncExternalStore(
+    (onChange) => queue.addListener(onChange),
+    () => queue.version,
+  );
+  const current = queue.current;
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      autoHideDuration={current.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') queue.hide(current.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 72 } }}
+    >
+      <div style={{ width: '100%' }}>{current.content}</div>
+    </Snackbar>
+  );
+}
+
+/** Renders the navigation stack: every page stays mounted, only the top page is shown. */
+export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+  const stack = useNavigationStack(navigator);
+  const topPage = navigator.topPage;
+  return (
+    <NavigatorProvider value={navigator}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {stack.map((route) =>
+          route.kind === 'page' ? (
+            <PageLayer key={route.id} route={route} visible={route === topPage} />
+          ) : (
+            <DialogLayer key={route.id} navigator={navigator} route={route} />
+          ),
+        )}
+      </div>
+      <SnackBarLayer navigator={navigator} />
+    </NavigatorProvider>
+  );
+}
