@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import {
   NavigatorProvider,
   RouteProvider,
@@ -9,7 +9,10 @@ import {
   type Route,
 } from './navigation';
 
-function PageLayer({ route, visible }: { route: Route; visible: boolean }) {
+type Wrap = (node: ReactNode) => ReactNode;
+const unwrapped: Wrap = (node) => node;
+
+function PageLayer({ route, visible, wrap }: { route: Route; visible: boolean; wrap: Wrap }) {
   return (
     <div
       data-route={route.name ?? route.id}
@@ -22,12 +25,12 @@ function PageLayer({ route, visible }: { route: Route; visible: boolean }) {
         overflow: 'hidden',
       }}
     >
-      <RouteProvider value={route}>{route.build()}</RouteProvider>
+      <RouteProvider value={route}>{wrap(route.build())}</RouteProvider>
     </div>
   );
 }
 
-function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: Route }) {
+function DialogLayer({ navigator, route, wrap }: { navigator: AppNavigator; route: Route; wrap: Wrap }) {
   return (
     <Dialog
       open
@@ -36,7 +39,7 @@ function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: Rou
       }}
       transitionDuration={{ enter: 150, exit: 0 }}
     >
-      <RouteProvider value={route}>{route.build()}</RouteProvider>
+      <RouteProvider value={route}>{wrap(route.build())}</RouteProvider>
     </Dialog>
   );
 }
@@ -65,8 +68,14 @@ function SnackBarLayer({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** Renders the navigation stack: every page stays mounted, only the top page is shown. */
-export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
+/** Renders the navigation stack: every page stays mounted, only the top page is shown; `wrapRoute` guards each entry. */
+export function NavigatorHost({
+  navigator,
+  wrapRoute = unwrapped,
+}: {
+  navigator: AppNavigator;
+  wrapRoute?: Wrap;
+}) {
   const stack = useNavigationStack(navigator);
   const topPage = navigator.topPage;
   return (
@@ -74,9 +83,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {stack.map((route) =>
           route.kind === 'page' ? (
-            <PageLayer key={route.id} route={route} visible={route === topPage} />
+            <PageLayer key={route.id} route={route} visible={route === topPage} wrap={wrapRoute} />
           ) : (
-            <DialogLayer key={route.id} navigator={navigator} route={route} />
+            <DialogLayer key={route.id} navigator={navigator} route={route} wrap={wrapRoute} />
           ),
         )}
       </div>

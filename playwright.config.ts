@@ -1,0 +1,60 @@
+import { defineConfig, devices } from '@playwright/test';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath, e2eEnv } from './e2e/env';
+
+const env = e2eEnv();
+const appPort = 4174;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    baseURL: `http://127.0.0.1:${appPort}`,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    ...(existsSync('services/main.ts')
+      ? [
+          {
+            command: 'npx tsx services/main.ts',
+            url: `${env.STANDIN_URL ?? 'http://127.0.0.1:8797'}/health`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            env: {
+              ...env,
+              STANDIN_DATA_DIR: mkdtempSync(join(tmpdir(), 'velmarokita-e2e-')),
+              STANDIN_TEST_CONTROL: '1',
+            },
+          },
+        ]
+      : []),
+    {
+      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

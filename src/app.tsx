@@ -1,0 +1,125 @@
+import AppBar from '@mui/material/AppBar';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
+import { HomePage } from './home_page';
+import { MaintenancePage } from './maintenance_page';
+import { Authentication } from './models/Authentication';
+import { AuthenticationStatus } from './models/AuthenticationStatus';
+import { HomePageProvider } from './models/HomePageProvider';
+import { User } from './models/User';
+import { platform } from './platform/composition';
+import { setAppNavigator } from './utils/app_navigator';
+import { settings } from './utils/config';
+import { ErrorBoundary } from './utils/error_boundary';
+import { AppNavigator, bindBrowserHistory, RouteObserver } from './utils/navigation';
+import { NavigatorHost } from './utils/navigator_host';
+import { Provider, useRead, useWatch } from './utils/provider';
+import { appTheme } from './utils/theme';
+import { OnboardingPage } from './views/pages/onboarding/pages/OnboardingPage';
+import { RegistrationPage as CompletionRegistrationPage } from './views/pages/trimmed_registration/pages/RegistrationPage';
+
+/** The one observer of the navigator's page routes. */
+export const routeObserver = new RouteObserver();
+
+/** The root page for the sign-in state, or null when the route "/" decides. */
+export function determineHome(authentication: Authentication, user: User): ReactNode {
+  switch (authentication.status) {
+    case AuthenticationStatus.Loading:
+      return <QVLoadingWidget />;
+    case AuthenticationStatus.Maintenance:
+      return <MaintenancePage />;
+    case AuthenticationStatus.LoggedIn:
+      break;
+    default:
+      return <OnboardingPage />;
+  }
+  const details = user.authenticationDetails;
+  if (details.checkingForCompletedRegistration) return null;
+  if (details.registrationCompleted) return <HomePage />;
+  if (user.id === '' || user.id === settings.adminId() || user.id === settings.coachId()) return <HomePage />;
+  return <CompletionRegistrationPage user={user} />;
+}
+
+/** The production error page that replaces a screen whose build failed. */
+export function getErrorWidget(_details?: unknown): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6">velmarokita</Typography>
+        </Toolbar>
+      </AppBar>
+      <Typography sx={{ m: '48px', textAlign: 'center', fontSize: 20 }}>
+        Ups! Da ist etwas schief gegangen. Bitte versuche es später erneut oder schreibe uns an:{' '}
+        {settings.supportEmail()}
+      </Typography>
+    </div>
+  );
+}
+
+/** The route "/": the home page for a signed-in member, the onboarding page otherwise. */
+export function SlashRoute() {
+  const authentication = useWatch(Authentication);
+  return authentication.status === AuthenticationStatus.LoggedIn ? <HomePage /> : <OnboardingPage />;
+}
+
+/** The root entry of the navigation stack: recomputed whenever the three models notify. */
+function RootPage() {
+  const authentication = useWatch(Authentication);
+  const user = useWatch(User);
+  useWatch(HomePageProvider);
+  return determineHome(authentication, user) ?? <SlashRoute />;
+}
+
+function reportUiError(error: unknown, componentStack: string): void {
+  platform().crash.recordError(error, 'ui', componentStack);
+}
+
+function Shell() {
+  const [navigator] = useState(() => new AppNavigator(() => <RootPage />, routeObserver));
+  useEffect(() => {
+    setAppNavigator(navigator);
+    navigator.setExitHandler(() => {
+      platform().device.exitApp();
+    });
+    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindBack = platform().device.onBackButton(() => void navigator.handleBack());
+    return () => {
+      unbindHistory();
+      unbindBack();
+      setAppNavigator(null);
+    };
+  }, [navigator]);
+  const fallback = settings.isProduction() ? getErrorWidget : null;
+  return (
+    <ErrorBoundary onError={reportUiError} fallback={fallback}>
+      <NavigatorHost
+        navigator={navigator}
+        wrapRoute={(node) => (
+          <ErrorBoundary onError={reportUiError} fallback={fallback}>
+            {node}
+          </ErrorBoundary>
+        )}
+      />
+    </ErrorBoundary>
+  );
+}
+
+/** The app root: theme, locale and the models that live below the session user. */
+export function VelmarokitaApp() {
+  const user = useRead(User);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <Provider type={Authentication} create={() => new Authentication(user)}>
+        <Provider type={HomePageProvider} create={() => new HomePageProvider()}>
+          <Shell />
+        </Provider>
+      </Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,83 @@
+// The composition root: picks one adapter per port from the configuration and the runtime.
+import { Capacitor } from '@capacitor/core';
+import { configValue } from '../utils/config';
+import { WebConnectivity, type Connectivity } from './connectivity/Connectivity';
+import { ConsoleCrashReporter, StandInCrashReporter, type CrashReporter } from './crash/CrashReporter';
+import type { DataServices } from './data_services';
+import { WebDevice, type Device } from './device/Device';
+import { RecordingPushMessaging, type PushMessaging } from './push/PushMessaging';
+import { CachedKeyValueStore, localStorageBackend, type KeyValueStore } from './storage/KeyValueStore';
+import { WebProtectedStore, type ProtectedStore } from './storage/ProtectedStore';
+
+export interface Platform {
+  readonly native: boolean;
+  readonly crash: CrashReporter;
+  readonly keyValue: KeyValueStore;
+  readonly protectedStore: ProtectedStore;
+  readonly connectivity: Connectivity;
+  readonly push: PushMessaging;
+  readonly device: Device;
+  /** Set once the hosted services have been initialised. */
+  data: DataServices | null;
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set up');
+  return current;
+}
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function dataServices(): DataServices {
+  const data = platform().data;
+  if (!data) throw new Error('hosted services not initialised');
+  return data;
+}
+
+export type Backend = 'standin' | 'firebase';
+
+export function configuredBackend(): Backend {
+  return configValue('BACKEND') === 'firebase' ? 'firebase' : 'standin';
+}
+
+export function standInUrl(): string {
+  return (configValue('STANDIN_URL') ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+}
+
+/** Device adapters inside the native app, browser adapters elsewhere. */
+export async function createPlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const device = await import('./capacitor');
+    return {
+      native: true,
+      crash: device.crashlyticsReporter,
+      keyValue: new CachedKeyValueStore(device.preferencesBackend),
+      protectedStore: new device.SecureStore(),
+      connectivity: device.networkConnectivity,
+      push: device.firebasePush,
+      device: device.capacitorDevice,
+      data: null,
+    };
+  }
+  return {
+    native: false,
+    crash:
+      configuredBackend() === 'standin' ? new StandInCrashReporter(standInUrl()) : new ConsoleCrashReporter(),
+    keyValue: new CachedKeyValueStore(localStorageBackend()),
+    protectedStore: new WebProtectedStore(),
+    connectivity: new WebConnectivity(),
+    push: new RecordingPushMessaging(),
+    device: new WebDevice(),
+    data: null,
+  };
+}
+
+/** Starts the hosted services (Firebase's default app, or the local stand-in). */
+export async function initializeHostedServices(target: Platform): Promise<void> {
+  const { loadDataServices } = await import('./data_loader');
+  target.data = await loadDataServices(configuredBackend(), standInUrl());
+}

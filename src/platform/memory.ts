@@ -1,0 +1,42 @@
+// In-memory adapters for unit tests.
+import { MemoryConnectivity } from './connectivity/Connectivity';
+import type { Platform } from './composition';
+import { MemoryCrashReporter } from './crash/CrashReporter';
+import type { DataServices } from './data_services';
+import { MemoryDevice } from './device/Device';
+import { RecordingPushMessaging } from './push/PushMessaging';
+import { CachedKeyValueStore, memoryBackend, type StoredValue } from './storage/KeyValueStore';
+import { MemoryProtectedStore } from './storage/ProtectedStore';
+
+export interface MemoryPlatform extends Platform {
+  readonly crash: MemoryCrashReporter;
+  readonly keyValue: CachedKeyValueStore;
+  readonly protectedStore: MemoryProtectedStore;
+  readonly connectivity: MemoryConnectivity;
+  readonly push: RecordingPushMessaging;
+  readonly device: MemoryDevice;
+}
+
+/** A platform whose stores start with the given values (already loaded). */
+export async function createMemoryPlatform(
+  options: {
+    stored?: Record<string, StoredValue>;
+    secrets?: Record<string, string>;
+    data?: DataServices | null;
+  } = {},
+): Promise<MemoryPlatform> {
+  const keyValue = new CachedKeyValueStore(memoryBackend(options.stored));
+  await keyValue.init();
+  const protectedStore = new MemoryProtectedStore();
+  for (const [k, v] of Object.entries(options.secrets ?? {})) protectedStore.values.set(k, v);
+  return {
+    native: false,
+    crash: new MemoryCrashReporter(),
+    keyValue,
+    protectedStore,
+    connectivity: new MemoryConnectivity(),
+    push: new RecordingPushMessaging(),
+    device: new MemoryDevice(),
+    data: options.data ?? null,
+  };
+}
