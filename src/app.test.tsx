@@ -2,15 +2,12 @@ import { isValidElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { determineHome } from './app';
 import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
-import { HomePage } from './home_page';
-import { MaintenancePage } from './maintenance_page';
+import { CompletionRegistrationPage as RegistrationPage, HomePage, MaintenancePage, OnboardingPage } from './lazy_pages';
 import type { Authentication } from './models/Authentication';
 import { AuthenticationStatus } from './models/AuthenticationStatus';
 import { User } from './models/User';
 import { UserType } from './models/UserType';
 import { setConfig } from './utils/config';
-import { OnboardingPage } from './views/pages/onboarding/pages/OnboardingPage';
-import { RegistrationPage } from './views/pages/trimmed_registration/pages/RegistrationPage';
 
 const ADMIN = '10000001';
 const COACH = '10000002';

@@ -3,10 +3,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
-import { HomePage } from './home_page';
-import { MaintenancePage } from './maintenance_page';
+import { CompletionRegistrationPage, HomePage, MaintenancePage, OnboardingPage } from './lazy_pages';
 import { Authentication } from './models/Authentication';
 import { AuthenticationStatus } from './models/AuthenticationStatus';
 import { HomePageProvider } from './models/HomePageProvider';
@@ -19,8 +18,6 @@ import { AppNavigator, bindBrowserHistory, RouteObserver } from './utils/navigat
 import { NavigatorHost } from './utils/navigator_host';
 import { Provider, useRead, useWatch } from './utils/provider';
 import { appTheme } from './utils/theme';
-import { OnboardingPage } from './views/pages/onboarding/pages/OnboardingPage';
-import { RegistrationPage as CompletionRegistrationPage } from './views/pages/trimmed_registration/pages/RegistrationPage';
 
 /** The one observer of the navigator's page routes. */
 export const routeObserver = new RouteObserver();
@@ -64,7 +61,11 @@ export function getErrorWidget(_details?: unknown): ReactNode {
 /** The route "/": the home page for a signed-in member, the onboarding page otherwise. */
 export function SlashRoute() {
   const authentication = useWatch(Authentication);
-  return authentication.status === AuthenticationStatus.LoggedIn ? <HomePage /> : <OnboardingPage />;
+  return (
+    <Suspense fallback={<QVLoadingWidget />}>
+      {authentication.status === AuthenticationStatus.LoggedIn ? <HomePage /> : <OnboardingPage />}
+    </Suspense>
+  );
 }
 
 /** The root entry of the navigation stack: recomputed whenever the three models notify. */
@@ -72,7 +73,23 @@ function RootPage() {
   const authentication = useWatch(Authentication);
   const user = useWatch(User);
   useWatch(HomePageProvider);
-  return determineHome(authentication, user) ?? <SlashRoute />;
+  return (
+    <Suspense fallback={<QVLoadingWidget />}>
+      <FirstRootPageMark />
+      {determineHome(authentication, user) ?? <SlashRoute />}
+    </Suspense>
+  );
+}
+
+// Lets the start-up benchmark read when the first root page was on screen.
+function markFirstRootPage(): void {
+  if (performance.getEntriesByName('first-root-page').length === 0) performance.mark('first-root-page');
+}
+
+/** Inside the root's suspense boundary: its effect runs once the root page itself is shown. */
+function FirstRootPageMark() {
+  useEffect(markFirstRootPage, []);
+  return null;
 }
 
 function reportUiError(error: unknown, componentStack: string): void {

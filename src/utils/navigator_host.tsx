@@ -1,6 +1,4 @@
-import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import {
   NavigatorProvider,
   RouteProvider,
@@ -8,6 +6,10 @@ import {
   type AppNavigator,
   type Route,
 } from './navigation';
+
+// Dialogs and snack bars load with their first use, not with the first screen.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 type Wrap = (node: ReactNode) => ReactNode;
 const unwrapped: Wrap = (node) => node;
@@ -32,15 +34,17 @@ function PageLayer({ route, visible, wrap }: { route: Route; visible: boolean; w
 
 function DialogLayer({ navigator, route, wrap }: { navigator: AppNavigator; route: Route; wrap: Wrap }) {
   return (
-    <Dialog
-      open
-      onClose={() => {
-        if (route.dismissible) navigator.popRoute(route);
-      }}
-      transitionDuration={{ enter: 150, exit: 0 }}
-    >
-      <RouteProvider value={route}>{wrap(route.build())}</RouteProvider>
-    </Dialog>
+    <Suspense fallback={null}>
+      <Dialog
+        open
+        onClose={() => {
+          if (route.dismissible) navigator.popRoute(route);
+        }}
+        transitionDuration={{ enter: 150, exit: 0 }}
+      >
+        <RouteProvider value={route}>{wrap(route.build())}</RouteProvider>
+      </Dialog>
+    </Suspense>
   );
 }
 
@@ -53,18 +57,20 @@ function SnackBarLayer({ navigator }: { navigator: AppNavigator }) {
   const current = queue.current;
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') queue.hide(current.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 72 } }}
-    >
-      <div style={{ width: '100%' }}>{current.content}</div>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <Snackbar
+        key={current.id}
+        open
+        autoHideDuration={current.durationMs}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') queue.hide(current.id);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 72 } }}
+      >
+        <div style={{ width: '100%' }}>{current.content}</div>
+      </Snackbar>
+    </Suspense>
   );
 }
 
