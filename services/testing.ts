@@ -1,0 +1,43 @@
+// Starts a stand-in for a test: random port, its own data folder, test control on.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { StandInConfig } from './config';
+import { startStandIn, type StandIn } from './server';
+
+export const TEST_KEYS = { user: 'test-user-key', mixed: 'test-mixed-key' } as const;
+
+export function testConfig(dataDir = mkdtempSync(join(tmpdir(), 'standin-'))): StandInConfig {
+  return {
+    userApiKey: TEST_KEYS.user,
+    mixedApiKey: TEST_KEYS.mixed,
+    adminId: '90000001',
+    coachId: '90000002',
+    exemptId: '90000003',
+    port: 0,
+    dataDir,
+    testControl: true,
+  };
+}
+
+export function startTestStandIn(config: StandInConfig = testConfig()): Promise<StandIn> {
+  return startStandIn(config);
+}
+
+/** A REST call as the app makes it: form body, the service's key. */
+export async function rest(
+  url: string,
+  service: 'user' | 'mixed',
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  body?: Record<string, string>,
+  apiKey: string = TEST_KEYS[service],
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${url}/${service}/${path}`, {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', 'x-api-key': apiKey },
+    ...(body ? { body: new URLSearchParams(body).toString() } : {}),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>) };
+}

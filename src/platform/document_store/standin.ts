@@ -1,0 +1,203 @@
+// Document store over the local stand-in: requests over HTTP, live queries over one WebSocket.
+import { callStandIn, joinUrl, type FetchLike, type StandInSession } from '../sign_in/standin_session';
+import {
+  DocumentStoreError,
+  type DocSnapshot,
+  type DocumentStore,
+  type DocumentStoreErrorCode,
+  type QuerySpec,
+} from './DocumentStore';
+import type { ReadPrecondition, VersionedSnapshot, Write } from './engine/engine';
+import { runOptimisticTransaction } from './engine/transaction';
+
+/** The part of the browser's WebSocket that the adapter uses; `ws` in Node fits it too. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export type SocketConstructor = new (url: string) => SocketLike;
+
+export interface StandInDocumentStoreOptions {
+  readonly fetch?: FetchLike;
+  readonly WebSocket?: SocketConstructor;
+  /** Wait before reconnecting a dropped live-query socket, in milliseconds. */
+  readonly reconnectDelay?: number;
+}
+
+const CODES: readonly DocumentStoreErrorCode[] = [
+  'not-found',
+  'permission-denied',
+  'invalid-argument',
+  'aborted',
+  'unauthenticated',
+  'unavailable',
+];
+
+export function toStoreError(code: string, message: string): DocumentStoreError {
+  const known = CODES.find((c) => c === code);
+  return new DocumentStoreError(known ?? 'unavailable', message);
+}
+
+function strip({ id, path, exists, data }: DocSnapshot): DocSnapshot {
+  return { id, path, exists, data };
+}
+
+interface Subscription {
+  readonly spec: QuerySpec;
+  readonly onNext: (docs: DocSnapshot[]) => void;
+  readonly onError: (error: Error) => void;
+}
+
+type ServerMessage =
+  | { type: 'ready' }
+  | { type: 'snapshot'; id: number; docs: DocSnapshot[] }
+  | { type: 'error'; id?: number; code: string; message: string };
+
+/** One socket for all live queries of a store; it opens with the first and closes with the last. */
+class LiveQueries {
+  private socket: SocketLike | null = null;
+  private ready = false;
+  private nextId = 1;
+  private readonly subs = new Map<number, Subscription>();
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly url: string,
+    private readonly session: StandInSession,
+    private readonly Socket: SocketConstructor | undefined,
+    private readonly reconnectDelay: number,
+  ) {}
+
+  add(sub: Subscription): () => void {
+    const id = this.nextId++;
+    this.subs.set(id, sub);
+    if (!this.Socket) {
+      this.fail(id, new DocumentStoreError('unavailable', 'Kein WebSocket verfügbar'));
+    } else if (this.session.idToken === null) {
+      this.fail(id, new DocumentStoreError('unauthenticated', 'Nicht angemeldet'));
+    } else if (this.ready) {
+      this.send({ type: 'watch', id, spec: sub.spec });
+    } else {
+      this.connect();
+    }
+    return () => {
+      if (!this.subs.delete(id)) return;
+      if (this.ready) this.send({ type: 'unwatch', id });
+      if (this.subs.size === 0) this.disconnect();
+    };
+  }
+
+  private fail(id: number, error: Error): void {
+    const sub = this.subs.get(id);
+    this.subs.delete(id);
+    if (sub)
+      queueMicrotask(() => {
+        sub.onError(error);
+      });
+    if (this.subs.size === 0) this.disconnect();
+  }
+
+  private send(message: unknown): void {
+    if (this.socket?.readyState === 1) this.socket.send(JSON.stringify(message));
+  }
+
+  private connect(): void {
+    if (this.socket || !this.Socket) return;
+    const socket = new this.Socket(this.url);
+    this.socket = socket;
+    socket.onopen = () => {
+      socket.send(JSON.stringify({ type: 'auth', token: this.session.idToken }));
+    };
+    socket.onmessage = (event) => {
+      if (typeof event.data !== 'string') return;
+      let message: ServerMessage;
+      try {
+        message = JSON.parse(event.data) as ServerMessage;
+      } catch {
+        return;
+      }
+      this.receive(message);
+    };
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.ready = false;
+      if (this.subs.size > 0 && this.reconnectTimer === null) {
+        this.reconnectTimer = setTimeout(() => {
+          this.reconnectTimer = null;
+          if (this.subs.size > 0) this.connect();
+        }, this.reconnectDelay);
+      }
+    };
+    socket.onerror = () => undefined;
+  }
+
+  private receive(message: ServerMessage): void {
+    if (message.type === 'ready') {
+      this.ready = true;
+      for (const [id, sub] of this.subs) this.send({ type: 'watch', id, spec: sub.spec });
+    } else if (message.type === 'snapshot') {
+      this.subs.get(message.id)?.onNext(message.docs.map(strip));
+    } else if (message.id === undefined) {
+      // The socket itself was refused (a bad or expired token): every query ends.
+      const error = toStoreError(message.code, message.message);
+      for (const id of [...this.subs.keys()]) this.fail(id, error);
+    } else {
+      this.fail(message.id, toStoreError(message.code, message.message));
+    }
+  }
+
+  private disconnect(): void {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    const socket = this.socket;
+    this.socket = null;
+    this.ready = false;
+    socket?.close();
+  }
+}
+
+function defaultSocket(): SocketConstructor | undefined {
+  return typeof WebSocket === 'undefined' ? undefined : (WebSocket as unknown as SocketConstructor);
+}
+
+export function createStandInDocumentStore(
+  baseUrl: string,
+  session: StandInSession,
+  options: StandInDocumentStoreOptions = {},
+): DocumentStore {
+  const fetchFn: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
+  const wsUrl = joinUrl(baseUrl.replace(/^http/, 'ws'), '/db/listen');
+  const live = new LiveQueries(
+    wsUrl,
+    session,
+    options.WebSocket ?? defaultSocket(),
+    options.reconnectDelay ?? 1000,
+  );
+
+  async function call(path: string, body: unknown): Promise<Record<string, unknown>> {
+    const answer = await callStandIn(fetchFn, baseUrl, session, path, body);
+    if (!answer.ok) throw toStoreError(answer.refusal.code, answer.refusal.message);
+    return answer.value;
+  }
+  const read = async (path: string) => (await call('/db/get', { path }))['doc'] as VersionedSnapshot;
+  const commit = async (writes: Write[], reads: ReadPrecondition[] = []) => {
+    await call('/db/commit', { writes, reads });
+  };
+
+  return {
+    get: async (path) => strip(await read(path)),
+    set: (path, data, opts) => commit([{ op: 'set', path, data, merge: opts?.merge === true }]),
+    update: (path, data) => commit([{ op: 'update', path, data }]),
+    delete: (path) => commit([{ op: 'delete', path }]),
+    query: async (spec) => ((await call('/db/query', { spec }))['docs'] as VersionedSnapshot[]).map(strip),
+    watch: (spec, onNext, onError) => live.add({ spec, onNext, onError: onError ?? (() => undefined) }),
+    runTransaction: (fn) => runOptimisticTransaction({ read, commit }, fn),
+  };
+}
