@@ -74,7 +74,7 @@ export async function callStandIn(
   body: unknown,
   method = 'POST',
 ): Promise<{ ok: true; value: Record<string, unknown> } | { ok: false; refusal: StandInRefusal }> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
   const token = session?.idToken;
   if (token) headers['authorization'] = `Bearer ${token}`;
   let response: Response;
