@@ -1,0 +1,290 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform/composition';
+import { createMemoryDocumentStore, type MemoryDocumentStore } from '../platform/document_store/memory';
+import { createMemoryFileStore } from '../platform/file_store/memory';
+import { createMemoryPlatform } from '../platform/memory';
+import { createMemorySignIn } from '../platform/sign_in/memory';
+import { setConfig } from '../utils/config';
+import type { ChatViewMessage } from './ChatViewMessage';
+import { FileType } from './FileType';
+import { FirebaseDB } from './FirebaseDB';
+import { Message } from './Message';
+import { UserType } from './UserType';
+
+const ADMIN = '10000001';
+const A = '20000001';
+const B = '30000002';
+const CHAT = `${A}-${B}`;
+
+interface Call {
+  method: string;
+  path: string;
+  body: Record<string, string>;
+}
+
+let server: Server;
+let base: string;
+let calls: Call[] = [];
+let documents: MemoryDocumentStore;
+let db: FirebaseDB;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let text = '';
+    req.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+    req.on('end', () => {
+      calls.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        body: Object.fromEntries(new URLSearchParams(text)),
+      });
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"status":"ok"}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.close();
+});
+
+beforeEach(async () => {
+  calls = [];
+  setConfig({ MIXED_BASE_URL: `${base}/mixed/`, MIXED_API_KEY: 'k', ADMIN_ID: ADMIN });
+  documents = createMemoryDocumentStore();
+  setPlatform(
+    await createMemoryPlatform({
+      data: { documents, files: createMemoryFileStore(), signIn: createMemorySignIn() },
+    }),
+  );
+  db = new FirebaseDB({ documents });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const data = async (path: string) => (await documents.get(path)).data;
+const message = (from: string, to: string, content: string, timestamp = String(Date.now())) =>
+  new Message(content, from, to, timestamp, 0, false);
+const paths = () => calls.map((c) => `${c.method} ${c.path}`);
+
+describe('chats', () => {
+  it.each([
+    ['with a member document', true, 1],
+    ['without one', false, undefined],
+  ])('a first message leaves both chat-list entries; the counter rises %s', async (_, hasDoc, counter) => {
+    if (hasDoc) await documents.set(`users/${B}`, { id: B, messages: 0, notifications: 0 });
+    await db.insertMessage(CHAT, message(A, B, 'Hallo'), 'Bea', 'Alex');
+
+    expect(await data(`active-chats/${A}/${A}/${B}`)).toMatchObject({
+      peerID: B,
+      peerName: 'Bea',
+      lastMessage: 'Hallo',
+      unread: false,
+      newMessages: 0,
+    });
+    expect(await data(`active-chats/${B}/${B}/${A}`)).toMatchObject({
+      peerID: A,
+      peerName: 'Alex',
+      lastMessage: 'Hallo',
+      unread: true,
+      newMessages: 1,
+    });
+    expect((await data(`users/${B}`))['messages']).toBe(counter);
+    const stored = await documents.query({ collection: `messages/${CHAT}/${CHAT}` });
+    expect(stored.map((d) => d.data)).toEqual([
+      message(A, B, 'Hallo', stored[0]?.data['timestamp'] as string).toJson(),
+    ]);
+    expect(paths()).toEqual(['POST /mixed/chat/app/', 'POST /mixed/chat/info/']);
+    expect(calls[0]?.body).toEqual({ recipient: B, sender: A, text: 'Hallo', name: 'Alex' });
+    expect(calls[1]?.body).toEqual({ userId: A, peerId: B });
+  });
+
+  it('a second message raises the unread count to 2 and keeps both messages, even in one millisecond', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await db.insertMessage(CHAT, message(A, B, 'Eins'), 'Bea', 'Alex');
+    await db.insertMessage(CHAT, message(A, B, 'Zwei'), 'Bea', 'Alex');
+
+    expect(await data(`active-chats/${B}/${B}/${A}`)).toMatchObject({ newMessages: 2, lastMessage: 'Zwei' });
+    const stored = await documents.query({ collection: `messages/${CHAT}/${CHAT}` });
+    expect(stored.map((d) => d.data['content'])).toEqual(['Eins', 'Zwei']);
+  });
+
+  it('setChatSeen marks only the partner messages and resets the own entry', async () => {
+    await db.insertMessage(CHAT, message(A, B, 'von A'), 'Bea', 'Alex');
+    await db.insertMessage(CHAT, message(B, A, 'von B'), 'Alex', 'Bea');
+    calls = [];
+
+    await db.setChatSeen(CHAT, B, A);
+
+    const stored = await documents.query({ collection: `messages/${CHAT}/${CHAT}` });
+    expect(Object.fromEntries(stored.map((d) => [d.data['content'], d.data['seen']]))).toEqual({
+      'von A': false,
+      'von B': true,
+    });
+    expect(await data(`active-chats/${A}/${A}/${B}`)).toMatchObject({ unread: false, newMessages: 0 });
+    expect(calls).toEqual([
+      { method: 'PUT', path: '/mixed/chat/info/seen/', body: { userId: A, peerId: B } },
+    ]);
+  });
+
+  it('setChatSeen without an own entry stops before marking anything', async () => {
+    await documents.set(`messages/${CHAT}/${CHAT}/1`, message(B, A, 'x').toJson());
+    await expect(db.setChatSeen(CHAT, B, A)).rejects.toThrow();
+    expect((await data(`messages/${CHAT}/${CHAT}/1`))['seen']).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('checkForMasterIntro greets an empty chat once, without `seen`', async () => {
+    await db.checkForMasterIntro(CHAT, 'Willkommen!', ADMIN, A);
+    await db.checkForMasterIntro(CHAT, 'Willkommen!', ADMIN, A);
+
+    const stored = await documents.query({ collection: `messages/${CHAT}/${CHAT}` });
+    expect(stored).toHaveLength(1);
+    expect(stored[0]?.data).toEqual({
+      idFrom: ADMIN,
+      idTo: A,
+      timestamp: stored[0]?.id,
+      content: 'Willkommen!',
+      type: 0,
+    });
+  });
+
+  it('checkForMasterIntro writes nothing into a chat that holds a message', async () => {
+    await db.insertMessage(CHAT, message(A, B, 'Hallo'), 'Bea', 'Alex');
+    await db.checkForMasterIntro(CHAT, 'Willkommen!', B, A);
+    const stored = await documents.query({ collection: `messages/${CHAT}/${CHAT}` });
+    expect(stored.map((d) => d.data['content'])).toEqual(['Hallo']);
+  });
+
+  it('getMessages gives chat-view messages newest first', async () => {
+    const chat = `messages/${CHAT}/${CHAT}`;
+    await documents.set(`${chat}/1`, {
+      ...message(A, B, 'https://x/bild.png', '1700000000001').toJson(),
+      type: 1,
+    });
+    await documents.set(`${chat}/2`, { ...message(B, A, 'Hi', '1700000000002').toJson(), seen: true });
+    await documents.set(`${chat}/3`, { idFrom: A, idTo: B, content: 'alt', timestamp: 'gestern', type: 'x' });
+
+    const lists: ChatViewMessage[][] = [];
+    const stop = db.getMessages(CHAT).listen((list) => lists.push(list));
+    await vi.waitFor(() => {
+      expect(lists).toHaveLength(1);
+    });
+    stop();
+    expect(lists[0]).toEqual([
+      { kind: 'text', text: 'alt', authorId: A, createdAt: 0, id: 'gestern', status: 'sent' },
+      {
+        kind: 'text',
+        text: 'Hi',
+        authorId: B,
+        createdAt: 1700000000002,
+        id: '1700000000002',
+        status: 'seen',
+      },
+      {
+        kind: 'image',
+        name: 'Bild',
+        size: 100,
+        uri: 'https://x/bild.png',
+        authorId: A,
+        createdAt: 1700000000001,
+        id: '1700000000001',
+        status: 'sent',
+      },
+    ]);
+  });
+});
+
+describe('likes', () => {
+  const POST = 42;
+
+  it.each([
+    ['their own post', A],
+    ["the administrator's post", ADMIN],
+  ])('a like on %s writes only the like document', async (_, owner) => {
+    await documents.set(`users/${owner}`, { id: owner, messages: 0, notifications: 0 });
+    await db.likePost(owner, POST, A, 'Alex', UserType.trainer);
+
+    expect(await data(`post-likes/42/42/${A}`)).toMatchObject({ value: 1, id: A, type: 1, name: 'Alex' });
+    expect((await data(`users/${owner}`))['notifications']).toBe(0);
+    expect(calls).toEqual([]);
+  });
+
+  it("a like on another member's post raises the counter, asks for a push, records and registers it", async () => {
+    await documents.set(`users/${B}`, { id: B, messages: 0, notifications: 3 });
+    await db.likePost(B, POST, A, 'Alex', UserType.club);
+
+    expect((await data(`users/${B}`))['notifications']).toBe(4);
+    expect(calls).toEqual([
+      {
+        method: 'POST',
+        path: '/mixed/fcm/push/',
+        body: { type: '1', peerName: 'Alex', peerId: A, postId: '42', id: B },
+      },
+      {
+        method: 'POST',
+        path: '/mixed/notification/',
+        body: { type: '1', user_name: 'Alex', user_type: '2', user_id: A, post_id: '42' },
+      },
+      { method: 'POST', path: '/mixed/feed/like/', body: { post_id: '42', user_id: A, remove: 'false' } },
+    ]);
+  });
+
+  it('a withdrawn like stays stored with value 0, drops out of getLikes and is sent with remove "true"', async () => {
+    await db.likePost(A, POST, A, 'Alex', UserType.player);
+    await db.likePost(A, POST, B, 'Bea', UserType.player);
+    calls = [];
+    await db.deleteLike(POST, A, 'Alex', UserType.player);
+
+    expect((await db.getLikes(POST)).map((like) => like['id'])).toEqual([B]);
+    expect(await data(`post-likes/42/42/${A}`)).toMatchObject({ value: 0, id: A, type: 0, name: 'Alex' });
+    expect(calls).toEqual([
+      { method: 'POST', path: '/mixed/feed/like/', body: { post_id: '42', user_id: A, remove: 'true' } },
+    ]);
+  });
+});
+
+describe('saved posts', () => {
+  it('getSavedPostIDs joins the ids in document-id order without a trailing comma', async () => {
+    expect(await db.getSavedPostIDs(A)).toBe('');
+    await db.savePost(9, A);
+    await db.savePost(10, A);
+    await db.savePost(7, A);
+    expect(await db.getSavedPostIDs(A)).toBe('10,7,9');
+    expect(await db.isSavedPost(7, A)).toBe(true);
+    await db.deleteSavePost(7, A);
+    expect(await db.isSavedPost(7, A)).toBe(false);
+  });
+});
+
+describe('media records', () => {
+  const images = `media-info/player/player-upload-image-url/${A}/${A}`;
+
+  it.each([
+    [FileType.uploadImage, 'player-upload-image-url', ['text', 'timestamp', 'url', 'userId']],
+    [FileType.uploadVideo, 'player-upload-video-url', ['text', 'thumbnail', 'timestamp', 'url', 'userId']],
+  ])('createNewPost for %s writes its fields in order', async (type, collection, keys) => {
+    await db.createNewPost(type, 'Tor!', 'https://x/t', 'https://x/f', A, UserType.player);
+    const [doc] = await documents.query({ collection: `media-info/player/${collection}/${A}/${A}` });
+    expect(Object.keys(doc?.data ?? {})).toEqual(keys);
+    expect(doc?.id).toBe(`${A}_${String(doc?.data['timestamp'])}`);
+  });
+
+  it('deleteMediaInfo removes only the first record with the URL, and fails when none has it', async () => {
+    await documents.set(`${images}/${A}_1`, { url: 'https://x/f', text: 'eins' });
+    await documents.set(`${images}/${A}_2`, { url: 'https://x/f', text: 'zwei' });
+
+    await db.deleteMediaInfo('https://x/f', true, A, 'player');
+
+    const left = await documents.query({ collection: images });
+    expect(left.map((d) => d.data['text'])).toEqual(['zwei']);
+    await expect(db.deleteMediaInfo('https://x/andere', true, A, 'player')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,55 @@
+/** One stored chat message; `type` 0 is a text, 1 a picture whose download URL is the content. */
+export class Message {
+  constructor(
+    readonly content: string,
+    readonly idFrom: string,
+    readonly idTo: string,
+    readonly timestamp: string,
+    readonly type: number,
+    readonly seen: boolean,
+  ) {}
+
+  /** Reads a message document; texts take the text form of whatever is stored ("null" when absent). */
+  static fromJson(json: Record<string, unknown>): Message {
+    return new Message(
+      textForm(json['content']),
+      textForm(json['idFrom']),
+      textForm(json['idTo']),
+      textForm(json['timestamp']),
+      readType(json['type']),
+      json['seen'] === true,
+    );
+  }
+
+  /** The six stored fields. */
+  toJson(): {
+    idFrom: string;
+    idTo: string;
+    timestamp: string;
+    content: string;
+    type: number;
+    seen: boolean;
+  } {
+    return {
+      idFrom: this.idFrom,
+      idTo: this.idTo,
+      timestamp: this.timestamp,
+      content: this.content,
+      type: this.type,
+      seen: this.seen,
+    };
+  }
+}
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function readType(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
+  throw new TypeError(`message type is neither a whole number nor a text: ${String(value)}`);
+}
