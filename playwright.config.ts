@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath, e2eEnv } from './e2e/env';
@@ -35,21 +35,17 @@ export default defineConfig({
     },
   },
   webServer: [
-    ...(existsSync('services/main.ts')
-      ? [
-          {
-            command: 'npx tsx services/main.ts',
-            url: `${env.STANDIN_URL ?? 'http://127.0.0.1:8797'}/health`,
-            reuseExistingServer: false,
-            timeout: 60_000,
-            env: {
-              ...env,
-              STANDIN_DATA_DIR: mkdtempSync(join(tmpdir(), 'velmarokita-e2e-')),
-              STANDIN_TEST_CONTROL: '1',
-            },
-          },
-        ]
-      : []),
+    {
+      command: 'npx tsx services/main.ts',
+      url: `${env.STANDIN_URL ?? 'http://127.0.0.1:8797'}/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        ...env,
+        STANDIN_DATA_DIR: mkdtempSync(join(tmpdir(), 'velmarokita-e2e-')),
+        STANDIN_TEST_CONTROL: '1',
+      },
+    },
     {
       command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
