@@ -8,6 +8,8 @@ import { WebDevice, type Device } from './device/Device';
 import { RecordingPushMessaging, type PushMessaging } from './push/PushMessaging';
 import { CachedKeyValueStore, localStorageBackend, type KeyValueStore } from './storage/KeyValueStore';
 import { WebProtectedStore, type ProtectedStore } from './storage/ProtectedStore';
+import type { VideoTools } from './video/VideoTools';
+import { createWebVideoTools } from './video/web';
 
 export interface Platform {
   readonly native: boolean;
@@ -17,6 +19,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly push: PushMessaging;
   readonly device: Device;
+  readonly video: VideoTools;
   /** Set once the hosted services have been initialised. */
   data: DataServices | null;
 }
@@ -52,6 +55,7 @@ export function standInUrl(): string {
 export async function createPlatform(): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const device = await import('./capacitor');
+    const { createCapacitorVideoTools } = await import('./video/capacitor');
     return {
       native: true,
       crash: device.crashlyticsReporter,
@@ -60,6 +64,7 @@ export async function createPlatform(): Promise<Platform> {
       connectivity: device.networkConnectivity,
       push: device.firebasePush,
       device: device.capacitorDevice,
+      video: createCapacitorVideoTools(),
       data: null,
     };
   }
@@ -72,6 +77,8 @@ export async function createPlatform(): Promise<Platform> {
     connectivity: new WebConnectivity(),
     push: new RecordingPushMessaging(),
     device: new WebDevice(),
+    // ffmpeg.wasm itself is fetched on the first video.
+    video: createWebVideoTools(),
     data: null,
   };
 }

@@ -7,6 +7,7 @@ import { MemoryDevice } from './device/Device';
 import { RecordingPushMessaging } from './push/PushMessaging';
 import { CachedKeyValueStore, memoryBackend, type StoredValue } from './storage/KeyValueStore';
 import { MemoryProtectedStore } from './storage/ProtectedStore';
+import { MemoryVideoTools } from './video/memory';
 
 export interface MemoryPlatform extends Platform {
   readonly crash: MemoryCrashReporter;
@@ -15,6 +16,7 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly push: RecordingPushMessaging;
   readonly device: MemoryDevice;
+  readonly video: MemoryVideoTools;
 }
 
 /** A platform whose stores start with the given values (already loaded). */
@@ -37,6 +39,7 @@ export async function createMemoryPlatform(
     connectivity: new MemoryConnectivity(),
     push: new RecordingPushMessaging(),
     device: new MemoryDevice(),
+    video: new MemoryVideoTools(),
     data: options.data ?? null,
   };
 }
