@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/composition';
 import { createMemoryDocumentStore, type MemoryDocumentStore } from '../platform/document_store/memory';
 import { createMemoryFileStore } from '../platform/file_store/memory';
 import { createMemoryPlatform } from '../platform/memory';
 import { createMemorySignIn } from '../platform/sign_in/memory';
+import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
 import { setConfig } from '../utils/config';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { FileType } from './FileType';
@@ -19,43 +18,19 @@ const A = '20000001';
 const B = '30000002';
 const CHAT = `${A}-${B}`;
 
-interface Call {
-  method: string;
-  path: string;
-  body: Record<string, string>;
-}
-
-let server: Server;
-let base: string;
-let calls: Call[] = [];
+let server: RecordingServer;
 let documents: MemoryDocumentStore;
 let db: FirebaseDB;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-    req.on('end', () => {
-      calls.push({
-        method: req.method ?? '',
-        path: req.url ?? '',
-        body: Object.fromEntries(new URLSearchParams(text)),
-      });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"status":"ok"}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startRecordingServer();
 });
 
-afterAll(() => {
-  server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
-  calls = [];
-  setConfig({ MIXED_BASE_URL: `${base}/mixed/`, MIXED_API_KEY: 'k', ADMIN_ID: ADMIN });
+  server.calls.length = 0;
+  setConfig({ MIXED_BASE_URL: `${server.url}/mixed/`, MIXED_API_KEY: 'k', ADMIN_ID: ADMIN });
   documents = createMemoryDocumentStore();
   setPlatform(
     await createMemoryPlatform({
@@ -72,7 +47,8 @@ afterEach(() => {
 const data = async (path: string) => (await documents.get(path)).data;
 const message = (from: string, to: string, content: string, timestamp = String(Date.now())) =>
   new Message(content, from, to, timestamp, 0, false);
-const paths = () => calls.map((c) => `${c.method} ${c.path}`);
+const calls = () => server.calls;
+const paths = () => calls().map((c) => `${c.method} ${c.path}`);
 
 describe('chats', () => {
   it.each([
@@ -102,8 +78,8 @@ describe('chats', () => {
       message(A, B, 'Hallo', stored[0]?.data['timestamp'] as string).toJson(),
     ]);
     expect(paths()).toEqual(['POST /mixed/chat/app/', 'POST /mixed/chat/info/']);
-    expect(calls[0]?.body).toEqual({ recipient: B, sender: A, text: 'Hallo', name: 'Alex' });
-    expect(calls[1]?.body).toEqual({ userId: A, peerId: B });
+    expect(calls()[0]?.body).toEqual({ recipient: B, sender: A, text: 'Hallo', name: 'Alex' });
+    expect(calls()[1]?.body).toEqual({ userId: A, peerId: B });
   });
 
   it('a second message raises the unread count to 2 and keeps both messages, even in one millisecond', async () => {
@@ -119,7 +95,7 @@ describe('chats', () => {
   it('setChatSeen marks only the partner messages and resets the own entry', async () => {
     await db.insertMessage(CHAT, message(A, B, 'von A'), 'Bea', 'Alex');
     await db.insertMessage(CHAT, message(B, A, 'von B'), 'Alex', 'Bea');
-    calls = [];
+    server.calls.length = 0;
 
     await db.setChatSeen(CHAT, B, A);
 
@@ -129,7 +105,7 @@ describe('chats', () => {
       'von B': true,
     });
     expect(await data(`active-chats/${A}/${A}/${B}`)).toMatchObject({ unread: false, newMessages: 0 });
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       { method: 'PUT', path: '/mixed/chat/info/seen/', body: { userId: A, peerId: B } },
     ]);
   });
@@ -138,7 +114,7 @@ describe('chats', () => {
     await documents.set(`messages/${CHAT}/${CHAT}/1`, message(B, A, 'x').toJson());
     await expect(db.setChatSeen(CHAT, B, A)).rejects.toThrow();
     expect((await data(`messages/${CHAT}/${CHAT}/1`))['seen']).toBe(false);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('checkForMasterIntro greets an empty chat once, without `seen`', async () => {
@@ -214,7 +190,7 @@ describe('likes', () => {
 
     expect(await data(`post-likes/42/42/${A}`)).toMatchObject({ value: 1, id: A, type: 1, name: 'Alex' });
     expect((await data(`users/${owner}`))['notifications']).toBe(0);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it("a like on another member's post raises the counter, asks for a push, records and registers it", async () => {
@@ -222,7 +198,7 @@ describe('likes', () => {
     await db.likePost(B, POST, A, 'Alex', UserType.club);
 
     expect((await data(`users/${B}`))['notifications']).toBe(4);
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       {
         method: 'POST',
         path: '/mixed/fcm/push/',
@@ -240,12 +216,12 @@ describe('likes', () => {
   it('a withdrawn like stays stored with value 0, drops out of getLikes and is sent with remove "true"', async () => {
     await db.likePost(A, POST, A, 'Alex', UserType.player);
     await db.likePost(A, POST, B, 'Bea', UserType.player);
-    calls = [];
+    server.calls.length = 0;
     await db.deleteLike(POST, A, 'Alex', UserType.player);
 
     expect((await db.getLikes(POST)).map((like) => like['id'])).toEqual([B]);
     expect(await data(`post-likes/42/42/${A}`)).toMatchObject({ value: 0, id: A, type: 0, name: 'Alex' });
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       { method: 'POST', path: '/mixed/feed/like/', body: { post_id: '42', user_id: A, remove: 'true' } },
     ]);
   });
