@@ -55,7 +55,16 @@ export function runFfmpeg(
     await ffmpeg.mount(FFFSType.WORKERFS, { blobs: [{ name: inputName, data: input }] }, `${dir}/in`);
     ffmpeg.on('log', onLog);
     try {
-      const code = await ffmpeg.exec(args(inputPath, outputPath));
+      const argv = args(inputPath, outputPath);
+      let code: number;
+      try {
+        code = await ffmpeg.exec(argv);
+      } catch (error) {
+        // The core aborted (e.g. out of memory): start a fresh one next time.
+        loading = null;
+        ffmpeg.terminate();
+        throw new VideoToolsError('the video encoder stopped', { cause: error });
+      }
       let output: Uint8Array | null = null;
       try {
         const data = await ffmpeg.readFile(outputPath);
