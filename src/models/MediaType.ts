@@ -1,0 +1,5 @@
+/** Kind of a post's attachment. */
+export enum MediaType {
+  picture = 'picture',
+  video = 'video',
+}
