@@ -1,6 +1,7 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelmarokitaApp } from '../app';
+import { ConnectivityStatus } from '../models/ConnectivityStatus';
 import { MatchCalendar } from '../models/MatchCalendar';
 import { User } from '../models/User';
 import { UserType } from '../models/UserType';
@@ -11,7 +12,7 @@ import {
   setPlatform,
   type Platform,
 } from '../platform/composition';
-import { Provider, useWatch } from '../utils/provider';
+import { Provider, useRead, useWatch } from '../utils/provider';
 import { setupInteractedMessage } from './setup_fcm';
 
 /** Hands every error that nothing else caught to crash reporting; the app keeps running. */
@@ -40,11 +41,21 @@ function UserScope() {
   );
 }
 
+/** Reads the connectivity watcher at once, so that it starts with the tree rather than on first use. */
+function StartConnectivityStatus({ children }: { children: ReactNode }) {
+  useRead(ConnectivityStatus);
+  return children;
+}
+
 /** The state objects above every screen, then the app root. */
 export function AppTree() {
   return (
     <Provider type={User} create={() => new User('', UserType.None)}>
-      <UserScope />
+      <Provider type={ConnectivityStatus} create={() => new ConnectivityStatus()}>
+        <StartConnectivityStatus>
+          <UserScope />
+        </StartConnectivityStatus>
+      </Provider>
     </Provider>
   );
 }

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 // One navigation layer: a stack of pages with results, dialogs as stack entries, a snack-bar
@@ -13,6 +20,8 @@ export interface Route {
   readonly build: () => ReactNode;
   /** Dialogs only: whether a tap outside or the back closes it. */
   readonly dismissible: boolean;
+  /** Dialogs only: style of the dialog's frame, for dialogs that draw their own border. */
+  readonly frameStyle?: CSSProperties;
   readonly complete: (result: unknown) => void;
 }
 
@@ -47,10 +56,13 @@ export class RouteObserver {
   }
 }
 
+export type SnackBarPosition = 'top' | 'bottom';
+
 export interface SnackBarRequest {
   readonly id: number;
   readonly content: ReactNode;
   readonly durationMs: number;
+  readonly position: SnackBarPosition;
 }
 
 /** Snack bars are shown one at a time, in the order they were asked for. */
@@ -66,9 +78,9 @@ export class SnackBarQueue extends ChangeNotifier {
     return this.queue.length;
   }
 
-  show(content: ReactNode, durationMs = 5000): number {
+  show(content: ReactNode, durationMs = 5000, position: SnackBarPosition = 'bottom'): number {
     const id = this.nextId++;
-    this.queue.push({ id, content, durationMs });
+    this.queue.push({ id, content, durationMs, position });
     this.notifyListeners();
     return id;
   }
@@ -158,9 +170,9 @@ export class AppNavigator extends ChangeNotifier {
   /** A modal dialog, on the stack like a page; completes with the value it is popped with. */
   showDialog<T = unknown>(
     build: () => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: { dismissible?: boolean; frameStyle?: CSSProperties } = {},
   ): Promise<T | undefined> {
-    return this.add<T>(build, 'dialog', null, options.dismissible ?? true);
+    return this.add<T>(build, 'dialog', null, options.dismissible ?? true, options.frameStyle);
   }
 
   /** Pops the top entry with a result; the root is never popped. */
@@ -214,12 +226,20 @@ export class AppNavigator extends ChangeNotifier {
     kind: RouteKind,
     name: string | null,
     dismissible: boolean,
+    frameStyle?: CSSProperties,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const previous = this._stack[this._stack.length - 1];
-      const route = this.makeRoute(build, kind, name, dismissible, (value) => {
-        resolve(value as T | undefined);
-      });
+      const route = this.makeRoute(
+        build,
+        kind,
+        name,
+        dismissible,
+        (value) => {
+          resolve(value as T | undefined);
+        },
+        frameStyle,
+      );
       this._stack.push(route);
       this.observer.didPush(route, previous);
       this.notifyListeners();
@@ -232,6 +252,7 @@ export class AppNavigator extends ChangeNotifier {
     name: string | null,
     dismissible: boolean,
     done: (v: unknown) => void,
+    frameStyle?: CSSProperties,
   ): Route {
     let completed = false;
     return {
@@ -240,6 +261,7 @@ export class AppNavigator extends ChangeNotifier {
       kind,
       build,
       dismissible,
+      ...(frameStyle ? { frameStyle } : {}),
       complete: (value) => {
         if (completed) return;
         completed = true;

@@ -41,6 +41,7 @@ function DialogLayer({ navigator, route, wrap }: { navigator: AppNavigator; rout
           if (route.dismissible) navigator.popRoute(route);
         }}
         transitionDuration={{ enter: 150, exit: 0 }}
+        {...(route.frameStyle ? { slotProps: { paper: { style: route.frameStyle } } } : {})}
       >
         <RouteProvider value={route}>{wrap(route.build())}</RouteProvider>
       </Dialog>
@@ -65,8 +66,8 @@ function SnackBarLayer({ navigator }: { navigator: AppNavigator }) {
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') queue.hide(current.id);
         }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 72 } }}
+        anchorOrigin={{ vertical: current.position, horizontal: 'center' }}
+        sx={current.position === 'bottom' ? { bottom: { xs: 72 } } : {}}
       >
         <div style={{ width: '100%' }}>{current.content}</div>
       </Snackbar>
