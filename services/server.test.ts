@@ -4,6 +4,8 @@ import type { SocketConstructor } from '../src/platform/document_store/standin';
 import { createStandInDataServices } from '../src/platform/sign_in/data_services_standin';
 import type { StandIn } from './server';
 import { rest, startTestStandIn, testConfig, TEST_KEYS } from './testing';
+import { SEED_POSTS } from './seed/seed';
+import { SEEDED_FEED_EXTRAS } from './seed/test_matches';
 
 const LUKAS = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
@@ -160,7 +162,7 @@ describe('stand-in restart', () => {
       const profile = await rest(second.url, 'user', 'GET', 'player/pl000001');
       expect(profile.json['player']).toMatchObject({ first_name: 'Lukas-Maria', sex: 'female' });
       const posts = second.context.db.prepare('SELECT COUNT(*) AS n FROM posts').get() as { n: number };
-      expect(posts.n).toBe(60);
+      expect(posts.n).toBe(SEED_POSTS + SEEDED_FEED_EXTRAS);
     } finally {
       await second.close();
     }

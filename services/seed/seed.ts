@@ -7,6 +7,7 @@ import { displayName, KIND_NUMBER, type Members } from '../members';
 import { fileUrl } from '../urls';
 import { demoAccounts, type DemoAccount } from './accounts';
 import { avatarPng, postPng } from './pictures';
+import { seedTestMatches } from './test_matches';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -109,6 +110,8 @@ export function seedIfEmpty(db: Db, members: Members, engine: DocumentEngine, co
         insertPost(db, { type: 6, content: text, owner: admin, city: 0, fileUrl: url, at });
       }
     }
+
+    seedTestMatches(db, accounts, config, now);
 
     // A short chat between two players.
     const [a, b] = ['pl000001', 'pl000004'];

@@ -1,9 +1,10 @@
 // player/potw/ with potw=true: the player of the week of a region (the most viewed player there,
-// else the most viewed in the country).
+// else the most viewed in the country); with ranking=true: the weekly or all-time ranking.
 import type { RestRoutes } from '../service';
 import { form, intField } from '../service';
 import { badRequest, notFound } from '../../http_error';
 import { ageFrom, displayName, type JsonRecord } from '../../members';
+import { rankingAnswer } from '../../rankings';
 
 interface Row {
   id: string;
@@ -13,6 +14,7 @@ interface Row {
 const routes: RestRoutes = (scope, ctx) => {
   scope.post('/player/potw/', (request) => {
     const body = form(request);
+    if (body['ranking'] === 'true') return rankingAnswer(ctx, body);
     if (body['potw'] !== 'true') throw badRequest('Nur potw=true wird hier beantwortet');
     const city = intField(body, 'city');
     const pick = (regional: boolean) =>
