@@ -2,11 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform/composition';
-import { createMemoryDocumentStore } from '../platform/document_store/memory';
-import { createMemoryFileStore } from '../platform/file_store/memory';
-import { createMemoryPlatform } from '../platform/memory';
-import { createMemorySignIn } from '../platform/sign_in/memory';
+import { installSessionPlatform } from '../testing/session_platform';
 import { AppNavigator } from '../utils/navigation';
 import { NavigatorHost } from '../utils/navigator_host';
 import { buildQVSnackBar, snackBarRed } from './qv_snackbar';
@@ -80,15 +76,7 @@ describe('buildQVSnackBar', () => {
 
 describe('buildTestMatchSnackBar', () => {
   beforeEach(async () => {
-    setPlatform(
-      await createMemoryPlatform({
-        data: {
-          documents: createMemoryDocumentStore(),
-          files: createMemoryFileStore(),
-          signIn: createMemorySignIn(),
-        },
-      }),
-    );
+    await installSessionPlatform();
   });
 
   it('shares the chat id of member 20 and club 3 from either side, sorted as texts', () => {

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform/composition';
-import { createMemoryDocumentStore } from '../platform/document_store/memory';
-import { createMemoryFileStore } from '../platform/file_store/memory';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { createMemorySignIn, type MemorySignIn } from '../platform/sign_in/memory';
+import type { MemoryPlatform } from '../platform/memory';
+import type { MemorySignIn } from '../platform/sign_in/memory';
+import { installSessionPlatform } from '../testing/session_platform';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import { setAppNavigator } from '../utils/app_navigator';
 import { AppNavigator } from '../utils/navigation';
@@ -24,11 +22,7 @@ afterAll(() => rest.close());
 
 beforeEach(async () => {
   rest.reset();
-  signIn = createMemorySignIn();
-  p = await createMemoryPlatform({
-    data: { documents: createMemoryDocumentStore(), files: createMemoryFileStore(), signIn },
-  });
-  setPlatform(p);
+  ({ platform: p, signIn } = await installSessionPlatform());
   navigator = new AppNavigator(() => 'root');
   setAppNavigator(navigator);
 });
