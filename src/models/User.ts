@@ -119,7 +119,7 @@ export class User extends ChangeNotifier {
   private online = false;
   private stopWatching: (() => void) | null = null;
 
-  constructor(id: string, type: UserType, options: UserOptions = {}) {
+  constructor(id = '', type: UserType = UserType.None, options: UserOptions = {}) {
     super();
     this.id = id;
     this.type = type;
