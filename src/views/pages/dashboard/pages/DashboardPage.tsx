@@ -1,0 +1,203 @@
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import MessageIcon from '@mui/icons-material/Message';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import PullToRefresh from 'react-simple-pull-to-refresh';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
+import { HomeIcon } from '../../../../global_widgets/home_icon';
+import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
+import { showRequestProfileImagePopup } from '../../../../global_functions/requestProfileImagePopup';
+import { showRequestProfileInformationPopup } from '../../../../global_functions/requestProfileInformationPopup';
+import { Feed, type TileEntry } from '../../../../models/Feed';
+import { FeedSettings } from '../../../../models/FeedSettings';
+import { ProviderStatus } from '../../../../models/ProviderStatus';
+import { User } from '../../../../models/User';
+import { platform } from '../../../../platform/composition';
+import { useNavigator, useRouteAware, type RouteAware } from '../../../../utils/navigation';
+import { useWatch } from '../../../../utils/provider';
+import { SizeConfig } from '../../../../utils/size_config';
+import { gold } from '../../../../utils/theme';
+import { regionIdOf } from '../functions/regions';
+import { reminderFor } from '../functions/show_popup';
+import { useIconNotificationCount } from '../functions/use_icon_notification_count';
+import { CountBadge } from '../widgets/count_badge';
+import { FeedTile } from '../widgets/feed_tile';
+import { MasterChatRow } from '../widgets/master_chat_row';
+import { PartnerAdFeedTile } from '../widgets/partner_ad_feed_tile';
+import { RegionSelector } from '../widgets/region_selector';
+import { ActiveChatsPage } from './ActiveChatsPage';
+
+/** A further page is asked for only when the shown list holds more than this many tiles. */
+const MIN_TILES_FOR_MORE = 10;
+
+function showPopup(user: User): void {
+  const stored = platform().keyValue.get('openCount');
+  const openCount = typeof stored === 'number' ? stored : 1;
+  const reminder = reminderFor(user.type, openCount, Boolean(user.profileImageFirebaseUrl));
+  if (reminder === null) return;
+  requestAnimationFrame(() => {
+    void (reminder === 'image'
+      ? showRequestProfileImagePopup(user)
+      : showRequestProfileInformationPopup(user));
+  });
+}
+
+function RefreshMark() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+      <span style={{ background: gold.main, borderRadius: '50%', padding: 8, display: 'inline-flex' }}>
+        <CircularProgress size={24} sx={{ color: '#000' }} />
+      </span>
+    </div>
+  );
+}
+
+/** The first home tab: the member's regional or nationwide feed. */
+export function DashboardPage() {
+  const feed = useWatch(Feed);
+  const feedSettings = useWatch(FeedSettings);
+  const user = useWatch(User);
+  const navigator = useNavigator();
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const firstBuild = useRef(true);
+  const list = useRef<VirtuosoHandle>(null);
+  const unread = useIconNotificationCount('chat', user.id);
+
+  const national = feedSettings.isSwitched;
+  const tiles = feed.tiles(national);
+  const regionId = national ? 0 : regionIdOf(feedSettings.regionName);
+
+  const onRefresh = useCallback(() => {
+    void feed.loadFeedContent(feedSettings.isSwitched, regionIdOf(feedSettings.regionName), user.id);
+    return Promise.resolve();
+  }, [feed, feedSettings, user]);
+
+  // The route notice comes once, when the page subscribes; it refreshes only a page already built with a loaded member.
+  const routeAware = useMemo<RouteAware>(() => ({}), []);
+  useRouteAware(routeAware);
+  useEffect(() => {
+    if (!firstBuild.current) void onRefresh();
+  }, [routeAware, onRefresh]);
+
+  useEffect(() => {
+    if (firstBuild.current && user.userStatus === ProviderStatus.Loaded) {
+      firstBuild.current = false;
+      showPopup(user);
+    }
+  });
+
+  const loadMore = useCallback(async () => {
+    setIsLoadingMore(true);
+    try {
+      await feed.loadNextPage(regionIdOf(feedSettings.regionName), feedSettings.isSwitched, user.id);
+    } finally {
+      setIsLoadingMore(false);
+    }
+  }, [feed, feedSettings, user]);
+
+  const onEndReached = () => {
+    if (tiles.length > MIN_TILES_FOR_MORE && !isLoadingMore) void loadMore();
+  };
+
+  const head = (
+    <>
+      <MasterChatRow userType={user.type} extra={[]} />
+      <Divider sx={{ my: '5px' }} />
+      <RegionSelector user={user} feed={feed} feedSettings={feedSettings} />
+    </>
+  );
+
+  const row = (index: number, entry: TileEntry) => (
+    <div>
+      {index === 0 && head}
+      <FeedTile entry={entry} />
+      {(index - 1) % 5 === 0 && <PartnerAdFeedTile feed={feed} index={index} regionId={regionId} />}
+    </div>
+  );
+
+  let body;
+  if (feed.feedStatus === ProviderStatus.Loaded) {
+    body =
+      tiles.length === 0 ? (
+        <div style={{ height: '100%', overflowY: 'auto' }}>{head}</div>
+      ) : (
+        <Virtuoso
+          ref={list}
+          data-testid="feed-list"
+          style={{ height: '100%' }}
+          data={tiles}
+          computeItemKey={(index, entry) =>
+            entry.tile === 'potw'
+              ? `potw-${String(index)}`
+              : `${entry.tile}-${String(entry.item.id)}-${String(index)}`
+          }
+          itemContent={row}
+          endReached={onEndReached}
+          increaseViewportBy={{
+            top: SizeConfig.screenHeight,
+            bottom: Math.trunc(SizeConfig.blockSizeHorizontal * 300),
+          }}
+        />
+      );
+  } else {
+    body = (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        {head}
+        <div style={{ marginTop: SizeConfig.screenHeight * 0.2 }}>
+          {feed.feedStatus === ProviderStatus.Error ? (
+            <ErrorBackground withBackButton={false} />
+          ) : (
+            <QVCircularProgressIndicator centered />
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="dashboard-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <AppBar position="static" color="inherit" elevation={4} sx={{ background: '#fff' }}>
+        <Toolbar variant="dense" sx={{ minHeight: 50, justifyContent: 'space-between' }}>
+          <HomeIcon />
+          <Typography
+            onClick={() => {
+              if (feed.feedStatus === ProviderStatus.Loaded)
+                list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+            }}
+            sx={{ color: '#000', fontSize: 20, fontWeight: 400 }}
+          >
+            velmarokita
+          </Typography>
+          <IconButton
+            aria-label="Chats"
+            onClick={() => void navigator.push(() => <ActiveChatsPage />)}
+            sx={{ color: '#000' }}
+          >
+            <CountBadge count={unread} testId="chat-badge" top={2} right={4}>
+              <MessageIcon />
+            </CountBadge>
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          pullDownThreshold={40}
+          maxPullDownDistance={80}
+          pullingContent=""
+          refreshingContent={<RefreshMark />}
+        >
+          {body}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
