@@ -217,12 +217,11 @@ describe('session', () => {
     await signIn.signInWithCustomToken(signIn.issueToken('pl000001'));
     const user = new User('pl000001', UserType.player, { name: 'Lukas', watchConnectivity: false });
 
-    void user.initializeUser('pl000001', UserType.player);
     const root = navigator.stack[0];
-    await vi.waitFor(() => {
-      expect(navigator.stack).toHaveLength(1);
-      expect(navigator.stack[0]).not.toBe(root);
-    });
+    await user.initializeUser('pl000001', UserType.player);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.stack[0]).not.toBe(root);
+    expect(user.userStatus).toBe(ProviderStatus.Loaded);
 
     const page = navigator.stack[0]?.build() as ReactElement<{ children: ReactElement }>;
     expect(page.props.children.type).toBe(OnboardingPage);

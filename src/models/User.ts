@@ -161,7 +161,9 @@ export class User extends ChangeNotifier {
       // The back end no longer knows the member.
       await dataServices().signIn.signOut();
       this.clearUser();
-      await appNavigator().pushAndClearStack(() =>
+      // The stack is replaced at once; waiting for the onboarding page to close would hold
+      // the caller (a login) until the member signs in again.
+      void appNavigator().pushAndClearStack(() =>
         createElement(Suspense, { fallback: createElement(QVLoadingWidget) }, createElement(OnboardingPage)),
       );
     } else {
