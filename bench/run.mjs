@@ -5,6 +5,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { feedBench } from './feed.mjs';
 
 const RUNS = 5;
 const PORT = 4180;
@@ -133,3 +134,18 @@ try {
 } finally {
   preview.kill();
 }
+
+// Second section: the feed (its own build, stand-in and preview).
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
+await feedBench({
+  chromium,
+  executablePath,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+});

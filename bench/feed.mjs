@@ -1,0 +1,257 @@
+// Feed benchmarks: time from a signed-in start to the first feed tile painted, and frame times
+// while scrolling a 500-entry feed, in headless Chromium with 4x CPU throttling (median of 5 runs).
+// Runs its own stand-in (port 8798, fresh data) against a build made with .env.bench.
+/* global document, MutationObserver, requestAnimationFrame */
+import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const STANDIN_PORT = 8798;
+const APP_PORT = 4181;
+const ENTRIES = 500;
+const MEMBER = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+};
+
+function readEnv(file) {
+  const env = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]] = m[2];
+  }
+  return env;
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const form = (body) => new URLSearchParams(body).toString();
+
+/** Files posts until the nationwide feed holds `ENTRIES` entries (the seed brings ~58). */
+async function fillFeed(env) {
+  const headers = { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': env.MIXED_API_KEY };
+  const first = await (await fetch(`${env.MIXED_BASE_URL}feed/0/1/pl000001/0`, { headers })).json();
+  let have = first.feed.length;
+  for (let offset = 30; first.feed.length === 30; offset += 30) {
+    const page = await (await fetch(`${env.MIXED_BASE_URL}feed/0/1/pl000001/${offset}`, { headers })).json();
+    have += page.feed.length;
+    if (page.feed.length < 30) break;
+  }
+  for (let i = have; i < ENTRIES; i++) {
+    const res = await fetch(`${env.MIXED_BASE_URL}feed/`, {
+      method: 'POST',
+      headers,
+      body: form({
+        type: '1',
+        owner: 'pl000002',
+        owner_type: '0',
+        owner_name: 'Jonas Wagner',
+        city: '3',
+        content: `Beitrag ${i}`,
+      }),
+    });
+    if (!res.ok) throw new Error(`filing post ${i} failed: ${res.status}`);
+  }
+}
+
+async function session(env) {
+  const login = await (
+    await fetch(`${env.USER_BASE_URL}login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': env.USER_API_KEY },
+      body: form(MEMBER),
+    })
+  ).json();
+  const { idToken } = await (
+    await fetch(`${env.STANDIN_URL}/auth/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: login.token }),
+    })
+  ).json();
+  const d = login.data;
+  return {
+    'velmarokita.id': JSON.stringify(d.id),
+    'velmarokita.email': JSON.stringify(d.email),
+    'velmarokita.name': JSON.stringify(d.name),
+    'velmarokita.type': JSON.stringify(d.type),
+    'velmarokita.city': JSON.stringify(d.city),
+    'velmarokita.openCount': JSON.stringify(1),
+    'standin.session': JSON.stringify({ uid: d.id, idToken }),
+  };
+}
+
+async function signedInPage(browser, stored) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    // The first feed tile's paint: the frame after it enters the document.
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="feed-tile"]')) {
+        observer.disconnect();
+        requestAnimationFrame(() => performance.mark('first-feed-tile'));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, stored);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function firstTileTimes(browser, stored) {
+  const times = [];
+  let scripts = [];
+  for (let i = 0; i < 5; i++) {
+    const { context, page } = await signedInPage(browser, stored);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('first-feed-tile').length > 0, null, {
+      timeout: 60_000,
+    });
+    const result = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('first-feed-tile')[0].startTime;
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.js') && r.startTime < mark)
+        .map((r) => new URL(r.name).pathname.slice(1));
+      return { mark, loaded };
+    });
+    times.push(result.mark);
+    scripts = result.loaded;
+    await context.close();
+  }
+  return { times, scripts };
+}
+
+/** Scrolls the nationwide feed to its end (all pages) and records the time between frames. */
+async function scrollFrames(browser, stored) {
+  const runs = [];
+  for (let i = 0; i < 5; i++) {
+    const { context, page } = await signedInPage(browser, stored);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
+    await page.getByRole('switch', { name: 'Gesamt DE' }).click();
+    await page.waitForResponse((r) => /\/feed\/\d+\/1\/[^/]+\/0$/.test(new URL(r.url()).pathname));
+    await page.getByTestId('feed-list').waitFor();
+    const result = await page.evaluate(async (entries) => {
+      const list = document.querySelector('[data-testid="feed-list"]');
+      const frames = [];
+      let last = performance.now();
+      let tiles = 0;
+      const started = performance.now();
+      await new Promise((resolve) => {
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          list.scrollBy(0, 60);
+          const ids = [...list.querySelectorAll('[data-post-id]')].map((e) =>
+            Number(e.getAttribute('data-post-id')),
+          );
+          tiles = Math.max(tiles, ids.length);
+          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+          const ended = list.getAttribute('data-ended') === '1';
+          if ((atEnd && ended) || performance.now() - started > 90_000) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+        // Every page has arrived once the list has asked for all of them.
+        const poll = setInterval(() => {
+          const loaded = performance
+            .getEntriesByType('resource')
+            .filter((r) => /\/feed\/\d+\/1\/[^/]+\/\d+$/.test(new URL(r.name).pathname)).length;
+          if (loaded >= Math.ceil(entries / 30)) {
+            list.setAttribute('data-ended', '1');
+            clearInterval(poll);
+          }
+        }, 100);
+      });
+      return { frames: frames.slice(1), tiles };
+    }, ENTRIES);
+    runs.push(result);
+    await context.close();
+  }
+  return runs;
+}
+
+export async function feedBench({ chromium, executablePath, args }) {
+  execSync(`node scripts/ensure-env.mjs .env.bench ${STANDIN_PORT}`, { stdio: 'inherit' });
+  const env = readEnv('.env.bench');
+  execSync('npx vite build --logLevel warn', {
+    stdio: 'inherit',
+    env: { ...process.env, APP_ENV_FILE: '.env.bench', APP_OUT_DIR: 'dist-bench' },
+  });
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmarokita-bench-'));
+  const standIn = spawn('npx', ['tsx', 'services/main.ts'], {
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, ...env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_DATA_DIR: dataDir },
+  });
+  const preview = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      'dist-bench',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = (child) => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitFor(`${env.STANDIN_URL}/health`);
+    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+    await fillFeed(env);
+    const stored = await session(env);
+    const browser = await chromium.launch({ executablePath, args });
+    try {
+      const { times, scripts } = await firstTileTimes(browser, stored);
+      const gz = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(join('dist-bench', f))).length, 0);
+      console.log(
+        `signed-in start to first feed tile painted (4x CPU throttling): median ${median(times).toFixed(0)} ms of 5 runs [${times.map((t) => t.toFixed(0)).join(', ')}]; JavaScript before it ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s)`,
+      );
+      const runs = await scrollFrames(browser, stored);
+      const medians = runs.map((r) => median(r.frames));
+      const p95s = runs.map((r) => percentile(r.frames, 0.95));
+      const long = runs.map((r) => r.frames.filter((f) => f > 50).length / Math.max(1, r.frames.length));
+      console.log(
+        `frame times scrolling the ${ENTRIES}-entry nationwide feed (4x CPU throttling, median of 5 runs): median ${median(medians).toFixed(1)} ms, 95th percentile ${median(p95s).toFixed(1)} ms, frames over 50 ms ${(median(long) * 100).toFixed(1)} %; at most ${Math.max(...runs.map((r) => r.tiles))} tiles in the document`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stop(preview);
+    stop(standIn);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
