@@ -1,0 +1,74 @@
+/**
+ * An on/off choice that is shown at once and written afterwards. Taps coalesce: while a write
+ * runs, further taps only move the wanted state, and the queue writes again only when the wanted
+ * state differs from the stored one, so it settles on the member's last choice with one write
+ * per change. Nothing is written before the first read has told what is stored.
+ */
+export class OptimisticToggle {
+  /** The state shown: the member's latest choice, or what the first read found. */
+  value = false;
+  /** Whether the member has tapped since creation. */
+  tapped = false;
+  /** The state the database holds, as far as known; undefined after a failed read or write. */
+  private stored: boolean | undefined = false;
+  private draining: Promise<boolean> | null = null;
+  private markRead: () => void = () => undefined;
+  private readonly read: Promise<void>;
+
+  constructor(
+    private readonly write: (on: boolean) => Promise<void>,
+    private readonly report: (error: unknown) => void,
+  ) {
+    this.read = new Promise((resolve) => {
+      this.markRead = resolve;
+    });
+  }
+
+  /**
+   * The first read ended with the stored state (undefined when it failed). Before any tap it
+   * becomes the shown state; after taps the member's choice stays and is written if it differs.
+   */
+  loaded(stored: boolean | undefined): void {
+    this.stored = stored;
+    if (!this.tapped && stored !== undefined) this.value = stored;
+    this.markRead();
+  }
+
+  /** Flips the shown state; resolves when the queue is idle, with whether its last write succeeded. */
+  toggle(): Promise<boolean> {
+    this.value = !this.value;
+    this.tapped = true;
+    return this.read.then(() => this.kick());
+  }
+
+  private kick(): Promise<boolean> {
+    // Started in a microtask, so that `draining` is set before the loop can clear it.
+    this.draining ??= Promise.resolve().then(() => this.drain());
+    return this.draining;
+  }
+
+  private async drain(): Promise<boolean> {
+    let ok = true;
+    for (;;) {
+      if (this.stored === this.value) {
+        this.draining = null;
+        return ok;
+      }
+      const target = this.value;
+      try {
+        await this.write(target);
+        this.stored = target;
+        ok = true;
+      } catch (error) {
+        this.report(error);
+        ok = false;
+        // Unknown now: the next tap writes whatever it chooses.
+        this.stored = undefined;
+        if (this.value === target) {
+          this.draining = null;
+          return ok;
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,101 @@
+// The world of the reaction tests: an in-process document store, a loopback REST server, members and posts.
+import { FeedItem } from '../models/FeedItem';
+import { FeedType } from '../models/FeedType';
+import { Media } from '../models/Media';
+import { MediaType } from '../models/MediaType';
+import { ProfileType } from '../models/ProfileType';
+import { User } from '../models/User';
+import { UserType } from '../models/UserType';
+import { setPlatform } from '../platform/composition';
+import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryDataServices } from '../platform/memory_data';
+import { setConfig } from '../utils/config';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startRecordingServer, type RecordingServer } from './recording_server';
+
+export const ADMIN = '10000001';
+export const ALEX = '20000001';
+export const BEA = '30000002';
+
+/** A fresh store and platform, the REST services pointed at the server, its calls forgotten. */
+export async function reactionWorld(server: RecordingServer, options: { enforceRules?: boolean } = {}) {
+  server.calls.length = 0;
+  server.answers.clear();
+  setConfig({
+    MIXED_BASE_URL: `${server.url}/mixed/`,
+    MIXED_API_KEY: 'k',
+    USER_BASE_URL: `${server.url}/user/`,
+    USER_API_KEY: 'k',
+    ADMIN_ID: ADMIN,
+  });
+  const data = createMemoryDataServices(options);
+  const platform = await createMemoryPlatform({ data });
+  setPlatform(platform);
+  // Each member writes the own member document, as the access rules want it.
+  for (const id of [ALEX, BEA, ADMIN]) {
+    await data.signIn.signInWithCustomToken(data.signIn.issueToken(id));
+    await data.documents.set(`users/${id}`, { id, name: id, messages: 0, notifications: 0 });
+  }
+  await data.signIn.signOut();
+  const calls = (path: string) => server.calls.filter((c) => c.path === `/mixed/${path}`);
+  const notifications = async (id: string) => (await data.documents.get(`users/${id}`)).data['notifications'];
+  return { data, documents: data.documents, platform, calls, notifications };
+}
+
+export const member = (id: string, name: string, type = UserType.player): User =>
+  new User(id, type, { name, watchConnectivity: false });
+
+export const picturePost = (id: number, owner: string, content: string | null = 'Starkes Spiel!'): FeedItem =>
+  new FeedItem({
+    id,
+    feedType: FeedType.media,
+    owner,
+    ownerType: ProfileType.player,
+    ownerName: owner,
+    content,
+    media: new Media({
+      type: MediaType.picture,
+      content,
+      fileUrl: `https://files.test/${owner}/${String(id)}.png`,
+    }),
+  });
+
+type World = Awaited<ReturnType<typeof reactionWorld>>;
+
+/**
+ * Registers the hooks of a test file: one server for the file, a fresh world for every test.
+ * The returned handle reads the current test's world.
+ */
+export function setUpReactionWorld(options: { enforceRules?: boolean } = {}) {
+  let server: RecordingServer | undefined;
+  let world: World | undefined;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    if (!server) throw new Error('no server');
+    world = await reactionWorld(server, options);
+  });
+  const now = (): World => {
+    if (!world) throw new Error('no world yet');
+    return world;
+  };
+  return {
+    get server(): RecordingServer {
+      if (!server) throw new Error('no server');
+      return server;
+    },
+    get documents() {
+      return now().documents;
+    },
+    get data() {
+      return now().data;
+    },
+    get platform() {
+      return now().platform;
+    },
+    calls: (path: string) => now().calls(path),
+    notifications: (id: string) => now().notifications(id),
+  };
+}
