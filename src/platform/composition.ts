@@ -4,6 +4,7 @@ import { configValue } from '../utils/config';
 import { WebConnectivity, type Connectivity } from './connectivity/Connectivity';
 import { ConsoleCrashReporter, StandInCrashReporter, type CrashReporter } from './crash/CrashReporter';
 import type { DataServices } from './data_services';
+import { BrowserMediaPicker, type MediaPicker } from './media/MediaPicker';
 import { WebDevice, type Device } from './device/Device';
 import { RecordingPushMessaging, type PushMessaging } from './push/PushMessaging';
 import { CachedKeyValueStore, localStorageBackend, type KeyValueStore } from './storage/KeyValueStore';
@@ -20,6 +21,7 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly device: Device;
   readonly video: VideoTools;
+  readonly media: MediaPicker;
   /** Set once the hosted services have been initialised. */
   data: DataServices | null;
 }
@@ -56,6 +58,7 @@ export async function createPlatform(): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const device = await import('./capacitor');
     const { createCapacitorVideoTools } = await import('./video/capacitor');
+    const { CapacitorMediaPicker } = await import('./media/capacitor');
     return {
       native: true,
       crash: device.crashlyticsReporter,
@@ -65,6 +68,7 @@ export async function createPlatform(): Promise<Platform> {
       push: device.firebasePush,
       device: device.capacitorDevice,
       video: createCapacitorVideoTools(),
+      media: new CapacitorMediaPicker(),
       data: null,
     };
   }
@@ -79,6 +83,7 @@ export async function createPlatform(): Promise<Platform> {
     device: new WebDevice(),
     // ffmpeg.wasm itself is fetched on the first video.
     video: createWebVideoTools(),
+    media: new BrowserMediaPicker(),
     data: null,
   };
 }

@@ -4,6 +4,7 @@ import type { Platform } from './composition';
 import { MemoryCrashReporter } from './crash/CrashReporter';
 import type { DataServices } from './data_services';
 import { MemoryDevice } from './device/Device';
+import { MemoryMediaPicker } from './media/MediaPicker';
 import { RecordingPushMessaging } from './push/PushMessaging';
 import { CachedKeyValueStore, memoryBackend, type StoredValue } from './storage/KeyValueStore';
 import { MemoryProtectedStore } from './storage/ProtectedStore';
@@ -17,6 +18,7 @@ export interface MemoryPlatform extends Platform {
   readonly push: RecordingPushMessaging;
   readonly device: MemoryDevice;
   readonly video: MemoryVideoTools;
+  readonly media: MemoryMediaPicker;
 }
 
 /** A platform whose stores start with the given values (already loaded). */
@@ -40,6 +42,7 @@ export async function createMemoryPlatform(
     push: new RecordingPushMessaging(),
     device: new MemoryDevice(),
     video: new MemoryVideoTools(),
+    media: new MemoryMediaPicker(),
     data: options.data ?? null,
   };
 }

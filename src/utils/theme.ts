@@ -13,6 +13,21 @@ export const gold = {
 /** The light grey of the feed tiles and boxes. */
 export const tileGrey = '#F2F2F2';
 
+/** The light gold of the onboarding and login buttons. */
+export const lightGold = gold.shade2;
+
+/** The grey of secondary text lines (position, league, club). */
+export const infoGrey = '#787878';
+
+/** Grey and grey 100, the two ends of the loading shimmer of pictures. */
+export const shimmerGrey = { base: '#9E9E9E', highlight: '#F5F5F5' } as const;
+
+/** Error texts under fields and the female symbol. */
+export const redAccent = '#FF5252';
+
+/** The male symbol. */
+export const blueAccent = '#448AFF';
+
 export const appTheme = createTheme(
   {
     palette: {

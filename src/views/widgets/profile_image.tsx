@@ -1,0 +1,204 @@
+import AddIcon from '@mui/icons-material/Add';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { objectUrlOf } from '../../global_functions/object_url';
+import { QVCircularProgressIndicator } from '../../global_widgets/qv_circular_progress_indicator';
+import { ImageModel } from '../../models/ImageModel';
+import { ProfileType } from '../../models/ProfileType';
+import { ProviderStatus } from '../../models/ProviderStatus';
+import { useNotifier } from '../../utils/provider';
+import { gold } from '../../utils/theme';
+
+export const patternAsset = 'assets/icons/velmarokita_icon_pattern.png';
+
+export interface ProfileImageProps {
+  imageUrl?: string | null;
+  size: number;
+  profileType: ProfileType;
+  /** Radius of the black circle behind a local file. */
+  radius?: number;
+  /** A picture chosen on the device and not yet uploaded. */
+  file?: Blob | null;
+  onTap?: () => void;
+  showAddImage: boolean;
+  /** Member whose picture is looked up when `imageUrl` is not usable. */
+  id?: string | null;
+  isCached: boolean;
+}
+
+const usable = (url: string | null | undefined): url is string => url != null && url !== 'null';
+
+/** Rounded square for clubs, circle for people. */
+export const cornerRadius = (profileType: ProfileType, size: number): number =>
+  profileType === ProfileType.club ? 8 : size;
+
+function PatternImage({ size, style }: { size: number; style?: CSSProperties }) {
+  return (
+    <img
+      data-testid="profile-image-pattern"
+      src={patternAsset}
+      alt=""
+      style={{ width: size, height: size, objectFit: 'cover', display: 'block', ...style }}
+    />
+  );
+}
+
+/** A picture from a URL; the pattern picture when it cannot be shown. */
+function UrlImage({
+  url,
+  size,
+  corner,
+  isCached,
+}: {
+  url: string;
+  size: number;
+  corner: number;
+  isCached: boolean;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if ((isCached && url === 'undefined') || state === 'failed') {
+    return <PatternImage size={size} style={{ borderRadius: corner }} />;
+  }
+  return (
+    <div style={{ width: size, height: size, position: 'relative' }}>
+      {state === 'loading' && (
+        <div style={{ position: 'absolute', padding: 16 }}>
+          <QVCircularProgressIndicator size={size / 2} />
+        </div>
+      )}
+      <img
+        data-testid="profile-image-url"
+        src={url}
+        alt=""
+        // Pictures through the browser cache are fetched once; the uncached one is asked for anew.
+        {...(isCached ? { loading: 'lazy' as const } : { referrerPolicy: 'no-referrer' as const })}
+        onLoad={() => {
+          setState('loaded');
+        }}
+        onError={() => {
+          setState('failed');
+        }}
+        style={{
+          width: size,
+          height: size,
+          objectFit: isCached ? 'cover' : 'fill',
+          display: 'block',
+          visibility: state === 'loaded' ? 'visible' : 'hidden',
+        }}
+      />
+    </div>
+  );
+}
+
+function LookedUpImage({
+  id,
+  size,
+  corner,
+  isCached,
+}: {
+  id: string;
+  size: number;
+  corner: number;
+  isCached: boolean;
+}) {
+  const [model] = useState(() => new ImageModel(id));
+  useEffect(() => {
+    model.retain();
+    return () => {
+      model.release();
+    };
+  }, [model]);
+  useNotifier(model);
+  if (model.status === ProviderStatus.Loading) {
+    return (
+      <div style={{ width: size, height: size }}>
+        <QVCircularProgressIndicator centered size={size / 2} />
+      </div>
+    );
+  }
+  if (model.status === ProviderStatus.Loaded && usable(model.imageUrl)) {
+    return (
+      <UrlImage key={model.imageUrl} url={model.imageUrl} size={size} corner={corner} isCached={isCached} />
+    );
+  }
+  return <PatternImage size={size} />;
+}
+
+/** The member picture of lists, tiles, headers and forms. */
+export function ProfileImage({
+  imageUrl,
+  size,
+  profileType,
+  radius,
+  file,
+  onTap,
+  showAddImage,
+  id,
+  isCached,
+}: ProfileImageProps) {
+  const corner = cornerRadius(profileType, size);
+  if (showAddImage && !file) {
+    return (
+      <div
+        data-testid="profile-image-add"
+        role="button"
+        aria-label="Profilbild hinzufügen"
+        onClick={onTap}
+        style={{
+          width: 150,
+          height: 150,
+          borderRadius: cornerRadius(profileType, 150),
+          overflow: 'hidden',
+          backgroundColor: '#9E9E9E',
+          border: `5px solid ${gold.main}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <AddIcon sx={{ fontSize: 72 }} />
+      </div>
+    );
+  }
+  if (file) {
+    const r = radius ?? size / 2;
+    return (
+      <div
+        data-testid="profile-image-file"
+        style={{
+          width: 2 * r,
+          height: 2 * r,
+          borderRadius: '50%',
+          backgroundColor: '#000000',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={objectUrlOf(file)}
+          alt=""
+          style={{ width: size, height: size, objectFit: 'cover', borderRadius: corner, display: 'block' }}
+        />
+      </div>
+    );
+  }
+  let content;
+  if (usable(imageUrl)) {
+    content = <UrlImage key={imageUrl} url={imageUrl} size={size} corner={corner} isCached={isCached} />;
+  } else if (id == null || id === '') {
+    content = <PatternImage size={size} />;
+  } else {
+    content = <LookedUpImage key={id} id={id} size={size} corner={corner} isCached={isCached} />;
+  }
+  return (
+    <div
+      data-testid="profile-image"
+      data-corner-radius={corner}
+      style={{ width: size, height: size, borderRadius: corner, overflow: 'hidden', flexShrink: 0 }}
+    >
+      {content}
+    </div>
+  );
+}
