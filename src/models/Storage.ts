@@ -75,11 +75,6 @@ export class Storage {
     }
 
     const text = options.text ?? '';
-    this.firebaseDB
-      .createNewPost(fileType, text, thumbnailUrl ?? '', fileUrl, user.id, user.type)
-      .catch((error: unknown) => {
-        platform().crash.recordError(error);
-      });
     const city = options.location === undefined ? undefined : regionIdByName.get(options.location);
     const result = await this.request.post(
       {
@@ -99,8 +94,15 @@ export class Storage {
       ApiType.mixed,
       'feed/',
     );
-    // Only a post the back end filed counts as done; the page reports success on it.
-    if (accepted(result)) options.uploadStatus?.setUploadDone(true);
+    // Only a post the back end filed counts as done (the page reports success on it) and gets its
+    // media record; a refused one leaves no record behind for a retry to duplicate.
+    if (!accepted(result)) return;
+    this.firebaseDB
+      .createNewPost(fileType, text, thumbnailUrl ?? '', fileUrl, user.id, user.type)
+      .catch((error: unknown) => {
+        platform().crash.recordError(error);
+      });
+    options.uploadStatus?.setUploadDone(true);
   }
 
   /** Starts an upload and hands it to the status; null when the file store refuses to start it. */
