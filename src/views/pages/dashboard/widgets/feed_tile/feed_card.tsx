@@ -1,0 +1,108 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { SizeConfig } from '../../../../../utils/size_config';
+import { tileGrey } from '../../../../../utils/theme';
+
+/** The card every feed tile is: light grey, corner radius 10, clipped, 8 from the sides and 2 above and below. */
+export const feedCardStyle: CSSProperties = {
+  background: tileGrey,
+  borderRadius: 10,
+  overflow: 'hidden',
+  margin: '2px 8px',
+};
+
+export function FeedCard({
+  children,
+  onTap,
+  testId,
+  data,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  testId: string;
+  /** Further `data-` attributes, keyed without the prefix. */
+  data?: Record<string, string | number>;
+}) {
+  const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
+  return (
+    <div
+      data-testid={testId}
+      {...attributes}
+      onClick={onTap}
+      style={{ ...feedCardStyle, cursor: onTap ? 'pointer' : undefined }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Keeps a tap on a part of the card from reaching the card. */
+export const stopTap = (event: { stopPropagation: () => void }): void => {
+  event.stopPropagation();
+};
+
+/** The forward arrow and text of the tiles' bottom-row buttons. */
+export function ForwardLabel({
+  text,
+  fontSize = 14,
+  weight,
+}: {
+  text: string;
+  fontSize?: number;
+  weight?: number;
+}) {
+  return (
+    <span
+      style={{ display: 'inline-flex', alignItems: 'center', color: '#000000', fontSize, fontWeight: weight }}
+    >
+      {text}
+      <span aria-hidden style={{ fontSize, marginLeft: 2 }}>
+        ➜
+      </span>
+    </span>
+  );
+}
+
+/** One line of text, cut with an ellipsis. */
+export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** A tile's bottom row: full width, 5 % of the height, holding a row as wide as the screen less 40. */
+export function BottomRow({
+  children,
+  background,
+  testId,
+  onClick,
+  spread = false,
+}: {
+  children: ReactNode;
+  background?: string;
+  testId?: string;
+  onClick?: (event: { stopPropagation: () => void }) => void;
+  /** Spreads the children to both ends. */
+  spread?: boolean;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        width: '100%',
+        height: SizeConfig.blockSizeVertical * 5,
+        display: 'flex',
+        justifyContent: 'center',
+        background,
+      }}
+    >
+      <div
+        style={{
+          width: SizeConfig.screenWidth - 40,
+          maxWidth: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: spread ? 'space-between' : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

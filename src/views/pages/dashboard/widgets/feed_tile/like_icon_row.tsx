@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { FeedItem } from '../../../../../models/FeedItem';
+import { FeedType } from '../../../../../models/FeedType';
+import { User } from '../../../../../models/User';
+import { useRead } from '../../../../../utils/provider';
+import { SizeConfig } from '../../../../../utils/size_config';
+import { BottomRow, ForwardLabel, stopTap } from './feed_card';
+import { registrationKind } from './feed_tile_body';
+import { useReactionControls } from './reaction_controls';
+
+/** Controls that take the place of the row's own like, comment and save buttons. */
+export interface ReactionSlots {
+  readonly likeControl?: ReactNode;
+  readonly commentControl?: ReactNode;
+  readonly saveControl?: ReactNode;
+}
+
+const REGISTERED: Record<string, string> = {
+  [FeedType.player]: 'Registrierter Spieler',
+  [FeedType.trainer]: 'Registrierter Trainer',
+  [FeedType.club]: 'Registrierter Verein',
+};
+
+/** The asterisk label of a registration: green for a new entry, yellow for one put into the feed again. */
+export function RegistrationLabel({ text, reinserted }: { text: string; reinserted: boolean }) {
+  return (
+    <span data-testid="registration-label" style={{ margin: 6, fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>
+      <span style={{ fontWeight: 600, color: reinserted ? '#FFEB3B' : '#4CAF50' }}>*</span>
+      <span style={{ fontStyle: 'italic' }}>{text}</span>
+    </span>
+  );
+}
+
+const rowHeight = () => SizeConfig.blockSizeVertical * 5;
+
+function PostButtons({ item, likeControl, commentControl, saveControl }: { item: FeedItem } & ReactionSlots) {
+  const user = useRead(User);
+  const { LikeIcon, CommentIcon, SaveIcon } = useReactionControls();
+  const color = '#000000';
+  return (
+    <div
+      data-testid="like-icon-row"
+      onClick={stopTap}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: rowHeight() }}
+    >
+      {likeControl ?? <LikeIcon postId={item.id} user={user} ownerId={item.owner} color={color} />}
+      <span style={{ width: 4 }} />
+      {commentControl ?? <CommentIcon item={item} color={color} />}
+      <span style={{ flex: 1 }} />
+      {saveControl ?? <SaveIcon postId={item.id} userId={user.id} color={color} />}
+    </div>
+  );
+}
+
+/** Like, comment and save of a post; the registration label and "Zum Profil" of a registration. */
+export function LikeIconRow({ item, ...slots }: { item: FeedItem } & ReactionSlots) {
+  if (registrationKind(item.feedType) === null) return <PostButtons item={item} {...slots} />;
+  return (
+    <BottomRow testId="like-icon-row" spread>
+      <RegistrationLabel
+        reinserted={item.reinserted}
+        text={item.reinserted ? (REGISTERED[item.feedType] ?? '') : 'Neue Registrierung'}
+      />
+      <ForwardLabel text="Zum Profil" weight={500} />
+    </BottomRow>
+  );
+}

@@ -1,0 +1,139 @@
+import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
+import BusinessCenterOutlinedIcon from '@mui/icons-material/BusinessCenterOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useRef, useState } from 'react';
+import { useInView } from 'react-intersection-observer';
+import { ApiType } from '../../../../../models/ApiType';
+import type { Feed } from '../../../../../models/Feed';
+import type { PartnerAd } from '../../../../../models/PartnerAd';
+import { useNotifier } from '../../../../../utils/provider';
+import { SizeConfig } from '../../../../../utils/size_config';
+import { gold } from '../../../../../utils/theme';
+import { adReportParams, getPartnerAdFromFeed, openAdLink } from '../../functions/partner_ads';
+import { BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from './feed_card';
+
+export { getPartnerAdFromFeed, getPosition, launchAdUrl } from '../../functions/partner_ads';
+
+/** Visible fractions at which the watch reports: below 20 % rearms the view report, 100 % sends it. */
+const THRESHOLDS = [0, 0.2, 1];
+
+function AdPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <div
+        data-testid="partner-ad-image-error"
+        style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
+      >
+        <BrokenImageOutlinedIcon aria-label="Bild konnte nicht geladen werden" />
+      </div>
+    );
+  }
+  return (
+    <div>
+      {state === 'loading' && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+          <CircularProgress aria-label="Lädt" size={28} sx={{ color: gold.main }} />
+        </div>
+      )}
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        onLoad={() => {
+          setState('loaded');
+        }}
+        onError={() => {
+          setState('failed');
+        }}
+        style={{ display: state === 'loaded' ? 'block' : 'none', width: '100%' }}
+      />
+    </div>
+  );
+}
+
+function AdCard({ ad, onClick }: { ad: PartnerAd; onClick: () => void }) {
+  return (
+    <FeedCard testId="partner-ad-tile" data={{ position: ad.position }} onTap={onClick}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '5px 10px' }}>
+        <BusinessCenterOutlinedIcon sx={{ fontSize: 20 }} />
+        <span style={{ width: 5 }} />
+        <span
+          style={{
+            width: SizeConfig.blockSizeHorizontal * 55,
+            fontSize: 14,
+            fontWeight: 600,
+            ...oneLine,
+          }}
+        >
+          {ad.partnerName}
+        </span>
+        <span style={{ flex: 1 }} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ height: 4 }} />
+          <span style={{ fontSize: 12, fontStyle: 'italic' }}>Anzeige</span>
+        </div>
+      </div>
+      <div style={{ textAlign: 'left', padding: '4px 0 8px 8px' }}>{ad.partnerText}</div>
+      <AdPicture key={ad.partnerImageUrl} url={ad.partnerImageUrl} />
+      <BottomRow>
+        <span style={{ flex: 1 }} />
+        <ButtonBase
+          data-testid="partner-ad-link"
+          onClick={(event) => {
+            stopTap(event);
+            openAdLink(ad.partnerUrl);
+          }}
+        >
+          <ForwardLabel text={ad.partnerUrlText} />
+        </ButtonBase>
+      </BottomRow>
+    </FeedCard>
+  );
+}
+
+/**
+ * The partner advertisement of the gap after list row `index`: reports once each time it has
+ * been seen in full, reports a click and opens the advertiser's link.
+ */
+export function PartnerAdFeedTile({
+  feed,
+  index,
+  regionId,
+}: {
+  feed: Feed;
+  index: number;
+  regionId: number;
+}) {
+  useNotifier(feed);
+  const ad = getPartnerAdFromFeed(feed, index, regionId);
+  if (ad === null) return null;
+  return <WatchedAd key={`${index}-${ad.cityId}-${ad.position}`} feed={feed} ad={ad} />;
+}
+
+function WatchedAd({ feed, ad }: { feed: Feed; ad: PartnerAd }) {
+  const viewed = useRef(false);
+  const params = adReportParams(ad);
+  const { ref } = useInView({
+    threshold: THRESHOLDS,
+    onChange: (_inView, entry) => {
+      const percent = entry.intersectionRatio * 100;
+      if (percent >= 99.9 && !viewed.current) {
+        viewed.current = true;
+        void feed.request.put(ApiType.mixed, 'ads/view/', { params });
+      } else if (percent < 20) {
+        viewed.current = false;
+      }
+    },
+  });
+  const click = () => {
+    void feed.request.put(ApiType.mixed, 'ads/view/', { params, body: { clicked: 'true' } });
+    openAdLink(ad.partnerUrl);
+  };
+  return (
+    <div ref={ref} data-testid="partner-ad-slot" data-slot={`${ad.cityId}-${ad.position}`}>
+      {ad.partnerName === '' ? <div style={{ height: 1 }} /> : <AdCard ad={ad} onClick={click} />}
+    </div>
+  );
+}

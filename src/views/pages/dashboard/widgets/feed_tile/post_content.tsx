@@ -1,0 +1,35 @@
+import { regionIdByName } from '../../../../../constants/regions';
+import { Feed } from '../../../../../models/Feed';
+import type { FeedItem } from '../../../../../models/FeedItem';
+import { FeedSettings } from '../../../../../models/FeedSettings';
+import { useWatch } from '../../../../../utils/provider';
+import { PostMedia } from './post_media';
+
+/** The text of a post: its media's text, or the entry's own for a post without media. */
+export const postText = (item: FeedItem): string | null => (item.media ? item.media.content : item.content);
+
+/** A post's text and its picture or video; after a deletion in a full-screen viewer the feed reloads its first page. */
+export function PostContent({ item, color }: { item: FeedItem; color?: string }) {
+  const feed = useWatch(Feed);
+  const feedSettings = useWatch(FeedSettings);
+  const text = postText(item);
+  const fetchCallback = () => {
+    const regionId = regionIdByName.get(feedSettings.regionName);
+    // Without a region of the table (the saved posts) there is no feed to reload.
+    if (regionId === undefined) return;
+    void feed.loadFeedContent(feedSettings.isSwitched, regionId, item.owner ?? '');
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {text !== null && text !== '' && (
+        <div
+          data-testid="post-text"
+          style={{ textAlign: 'left', padding: '4px 0 8px 8px', color, whiteSpace: 'pre-line' }}
+        >
+          {text}
+        </div>
+      )}
+      {item.media && <PostMedia feedItem={item} fetchCallback={fetchCallback} />}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clubNamesAnswer, FIXTURE_IDS, friendlyAnswer } from '../../../../../../testing/fixtures/feed_answer';
+import { fixtureItem, renderInFeed } from '../../../../../../testing/fixtures/render_feed';
+import { settle } from '../../../../../../testing/fixtures/fake_request';
+import { localDateText } from './testmatch_test_dates';
+import { TestMatchFeedTile } from './testmatch_feed_tile';
+import { clubLeagueLine } from './test_match_feed_info';
+import { MatchEvent } from '../../../../../../models/MatchEvent';
+
+vi.mock('../../../../profile/pages/ProfilePage', () => ({
+  ProfilePage: ({ id, profileType }: { id: string; profileType: string }) => (
+    <div data-testid="profile-page" data-id={id} data-kind={profileType} />
+  ),
+}));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const inDays = (days: number, hour = 18, minute = 30) => {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hour, minute, 0, 0);
+  return date;
+};
+
+async function showMatch(answer: unknown) {
+  const harness = await renderInFeed(
+    (feed) => <TestMatchFeedTile item={fixtureItem(feed, FIXTURE_IDS.testMatch)} />,
+    {
+      'friendlies/55': answer,
+      '/club/clubnames': clubNamesAnswer,
+    },
+  );
+  await act(settle);
+  return harness;
+}
+
+describe('test-match tile', () => {
+  it('shows the region, the club and, once loaded, the match date, league and interested clubs', async () => {
+    const date = inDays(3);
+    const { calls } = await showMatch(friendlyAnswer(localDateText(date)));
+    expect(calls.map((c) => c.path)).toContain('friendlies/55');
+    expect(screen.getByTestId('testmatch-title')).toHaveTextContent('Testspiel (Berlin)');
+    expect(screen.getByTestId('testmatch-date')).toHaveTextContent(
+      `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`,
+    );
+    expect(screen.getByTestId('testmatch-league')).toBeInTheDocument();
+    const count = screen.getByText('Interessenten: 3');
+    expect(count).toHaveStyle({ fontWeight: '700', textDecoration: 'underline' });
+  });
+
+  it('keeps the spinner while the match cannot be loaded; the count and the calendar do nothing', async () => {
+    const { navigator } = await showMatch(500);
+    expect(screen.getByTestId('qv-progress-centered')).toBeInTheDocument();
+    expect(screen.queryByTestId('testmatch-feed-info')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('testmatch-interested')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('testmatch-open-calendar'));
+    expect(navigator.stack).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('testmatch-title'));
+    expect((await screen.findByTestId('profile-page')).dataset).toMatchObject({ id: 'c1', kind: 'club' });
+  });
+
+  it('lists the names of the interested clubs, leaving out entries without name or id', async () => {
+    const { calls } = await showMatch(friendlyAnswer(localDateText(inDays(3))));
+    await userEvent.click(screen.getByTestId('testmatch-interested'));
+    await waitFor(() => {
+      expect(screen.getAllByTestId('interested-entry').map((e) => e.textContent)).toEqual([
+        'FC Isartal',
+        'SV Blau-Weiß Hamburg',
+      ]);
+    });
+    expect(calls.find((c) => c.path === 'club/clubnames')?.body).toEqual({ ids: 'c2,c3,c4' });
+    await userEvent.click(screen.getByText('FC Isartal'));
+    expect((await screen.findByTestId('profile-page')).dataset).toMatchObject({ id: 'c2', kind: 'club' });
+  });
+
+  it('without interested clubs the count is plain and opens nothing', async () => {
+    const { navigator } = await showMatch(friendlyAnswer(localDateText(inDays(3)), []));
+    const count = screen.getByText('Interessenten: 0');
+    expect(count).toHaveStyle({ fontWeight: '400', textDecoration: 'none' });
+    await userEvent.click(count);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('opens the calendar on the match day of a match later today', async () => {
+    const later = new Date(Date.now() + 60 * 60 * 1000);
+    const { calendar } = await showMatch(friendlyAnswer(localDateText(later)));
+    await userEvent.click(screen.getByTestId('testmatch-open-calendar'));
+    expect(await screen.findByText('Testspielbörse')).toBeInTheDocument();
+    expect(calendar.selectedDate.getTime()).toBe(new Date(localDateText(later)).getTime());
+    expect(calendar.focusedDate.getTime()).toBe(calendar.selectedDate.getTime());
+  });
+
+  it('says a match that started an hour ago is no longer available', async () => {
+    const { navigator } = await showMatch(
+      friendlyAnswer(localDateText(new Date(Date.now() - 60 * 60 * 1000))),
+    );
+    await userEvent.click(screen.getByTestId('testmatch-open-calendar'));
+    expect(await screen.findByText('Dieses Testspiel ist nicht mehr verfügbar!')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('shows the match details in a dialog', async () => {
+    await showMatch(friendlyAnswer('2030-07-04T09:05:00.000'));
+    await userEvent.click(screen.getByTestId('testmatch-info-button'));
+    expect(await screen.findByText('Der Verein möchte auf Kunstrasen spielen')).toBeInTheDocument();
+    expect(screen.getByText('Der Verein möchte zuhause spielen')).toBeInTheDocument();
+    expect(screen.getByText('Anstoß: 09:05 Uhr')).toBeInTheDocument();
+    expect(screen.getByTestId('match-leagues')).toHaveTextContent(/^Von .+ bis .+$/);
+    expect(screen.getByText('4.7.2030')).toBeInTheDocument();
+  });
+});
+
+describe('club league line', () => {
+  const event = (league: number | null) =>
+    MatchEvent.fromJson({ ...friendlyAnswer('2030-07-04T09:05:00').data, club_league: league });
+
+  it.each([[null], [9999]])('is left out for the league %j', (league) => {
+    expect(clubLeagueLine(event(league))).toBeNull();
+  });
+});
