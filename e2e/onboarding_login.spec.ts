@@ -66,9 +66,9 @@ test('the onboarding slides swipe, and the last one has no forward arrow', async
   await swipe(page, 'left');
   await expect(activeSlide(page)).toContainText('Werde zum Spieler der Woche!');
   await expect(page.getByRole('button', { name: 'Weiter' })).toHaveCount(0);
+  await settled(page);
   await keepScreenshot(page, testInfo, 'onboarding-last-slide');
 
-  await settled(page);
   await swipe(page, 'right');
   await expect(activeSlide(page)).toContainText('Registriere dich kostenlos');
   await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();
