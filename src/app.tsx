@@ -92,6 +92,16 @@ function FirstRootPageMark() {
   return null;
 }
 
+/**
+ * After a login (and at the end of the completion flow) the start route takes over the whole
+ * stack: one root page that follows the sign-in state. Keeping the old root below it would leave a
+ * second home page alive behind the first, loading everything twice, and its exit question would
+ * have to be answered twice.
+ */
+export function openStartRoute(navigator: AppNavigator): void {
+  void navigator.pushAndClearStack(() => <RootPage />, { name: '/' });
+}
+
 function reportUiError(error: unknown, componentStack: string): void {
   platform().crash.recordError(error, 'ui', componentStack);
 }

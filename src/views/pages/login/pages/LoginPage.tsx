@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { SlashRoute } from '../../../../app';
+import { openStartRoute } from '../../../../app';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { StandardButton } from '../../../../global_widgets/standard_button';
 import { Authentication } from '../../../../models/Authentication';
@@ -58,7 +58,7 @@ export function LoginPage() {
     if (!signedIn) return;
     if (!authentication.passwordHidden) authentication.changeShowPassword();
     authentication.resetPassword();
-    void navigator.pushReplacement(() => <SlashRoute />, { name: '/' });
+    openStartRoute(navigator);
   };
 
   return (
