@@ -14,6 +14,7 @@ import { AppNavigator } from '../../../../utils/navigation';
 import { NavigatorHost } from '../../../../utils/navigator_host';
 import { Provider } from '../../../../utils/provider';
 import { successTitle, uploadFailedTitle, videoFailedTitle } from '../functions/add_post_notices';
+import { pushAddPostPage } from '../functions/push_add_post_page';
 import { AddPostPage } from './AddPostPage';
 
 const ADMIN = '10000001';
@@ -184,14 +185,15 @@ describe('AddPostPage', () => {
   });
 
   it('pushed from the profile, leads back with false by its arrow', async () => {
-    const { navigator, page } = renderPage({ fromProfile: true });
+    const { navigator } = renderPage({ fromProfile: true });
     let result: unknown = 'open';
     act(() => {
-      void navigator.push(page).then((r) => (result = r));
+      void pushAddPostPage(navigator).then((r) => (result = r));
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Zurück' }));
     await vi.waitFor(() => {
       expect(result).toBe(false);
     });
+    expect(screen.getByText('Profil')).toBeVisible();
   });
 });
