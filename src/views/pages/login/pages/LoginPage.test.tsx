@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Authentication } from '../../../../models/Authentication';
 import { AuthenticationStatus } from '../../../../models/AuthenticationStatus';
+import { HomePageProvider } from '../../../../models/HomePageProvider';
 import { User } from '../../../../models/User';
 import { UserType } from '../../../../models/UserType';
 import { setPlatform } from '../../../../platform/composition';
@@ -25,8 +26,12 @@ beforeEach(async () => {
 function openLoginPage() {
   const navigator = new AppNavigator(() => <div>Start</div>);
   render(
-    <Provider type={Authentication} value={authentication}>
-      <NavigatorHost navigator={navigator} />
+    <Provider type={User} value={authentication.user}>
+      <Provider type={HomePageProvider} value={new HomePageProvider()}>
+        <Provider type={Authentication} value={authentication}>
+          <NavigatorHost navigator={navigator} />
+        </Provider>
+      </Provider>
     </Provider>,
   );
   act(() => {
@@ -103,7 +108,8 @@ describe('LoginPage', () => {
     });
     expect(authentication.passwordHidden).toBe(true);
     expect(authentication.password.value).toBe('');
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/']);
+    // The start route alone: no second home page is left below it.
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
   });
 
   it('opens the forgotten-password page outside the app; a refusal goes to crash reporting', async () => {
