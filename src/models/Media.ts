@@ -52,7 +52,8 @@ export class Media {
 
   /**
    * Deletes the post on the back end, its media record and its stored file, in this order.
-   * A failing step stops the later ones and reaches the caller; the back end's answer is not read.
+   * A failure reaches the caller; once the back end's step has run, the file is deleted in any
+   * case. The back end's answer is not read.
    */
   async deletePost(
     ownerId: string,
@@ -65,7 +66,11 @@ export class Media {
     const storage = options.storage ?? new Storage({ request, firebaseDB });
     await request.post({ post_id: String(postId) }, ApiType.mixed, 'feed/delete/');
     const kind = userType === UserType.player ? 'player' : userType === UserType.trainer ? 'trainer' : 'club';
-    await firebaseDB.deleteMediaInfo(this.fileUrl, options.isImage ?? true, ownerId, kind);
-    await storage.deleteFile(this.fileUrl);
+    try {
+      await firebaseDB.deleteMediaInfo(this.fileUrl, options.isImage ?? true, ownerId, kind);
+    } finally {
+      // The post is gone from the back end: its file goes too, also when its media record is missing.
+      await storage.deleteFile(this.fileUrl);
+    }
   }
 }

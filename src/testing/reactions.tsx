@@ -10,6 +10,12 @@ import { setPlatform } from '../platform/composition';
 import { createMemoryPlatform } from '../platform/memory';
 import { createMemoryDataServices } from '../platform/memory_data';
 import { setConfig } from '../utils/config';
+import { AppNavigator } from '../utils/navigation';
+import { NavigatorHost } from '../utils/navigator_host';
+import { Provider } from '../utils/provider';
+import { SizeConfig } from '../utils/size_config';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startRecordingServer, type RecordingServer } from './recording_server';
 
@@ -98,4 +104,16 @@ export function setUpReactionWorld(options: { enforceRules?: boolean } = {}) {
     calls: (path: string) => now().calls(path),
     notifications: (id: string) => now().notifications(id),
   };
+}
+
+/** Renders `build()` as the root page of a navigator, below the signed-in member. */
+export function renderAsMember(user: User, build: () => ReactNode) {
+  SizeConfig.init({ width: 412, height: 915, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
+  const navigator = new AppNavigator(build);
+  const view = render(
+    <Provider type={User} value={user}>
+      <NavigatorHost navigator={navigator} />
+    </Provider>,
+  );
+  return { ...view, navigator };
 }

@@ -126,8 +126,8 @@ describe('post tiles', () => {
     expect(texts('post-text')).toEqual(expected.text === null ? [] : [expected.text]);
     expect(screen.queryByTestId('post-media')?.dataset['mediaType'] ?? null).toBe(expected.media);
     expect(screen.queryAllByTestId(/^sex-/)).toHaveLength(expected.sex ? 1 : 0);
-    for (const label of ['Gefällt mir', 'Kommentieren', 'Speichern']) {
-      expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    for (const label of ['Gefällt mir', 'Kommentare', 'Speichern']) {
+      expect(screen.getByRole('button', { name: label })).toBeEnabled();
     }
   });
 

@@ -3,7 +3,7 @@ import { Feed } from '../../../../../models/Feed';
 import type { FeedItem } from '../../../../../models/FeedItem';
 import { FeedSettings } from '../../../../../models/FeedSettings';
 import { useWatch } from '../../../../../utils/provider';
-import { PostMedia } from './post_media';
+import { MediaViewer } from '../../../../../global_widgets/media_viewer';
 
 /** The text of a post: its media's text, or the entry's own for a post without media. */
 export const postText = (item: FeedItem): string | null => (item.media ? item.media.content : item.content);
@@ -29,7 +29,7 @@ export function PostContent({ item, color }: { item: FeedItem; color?: string })
           {text}
         </div>
       )}
-      {item.media && <PostMedia feedItem={item} fetchCallback={fetchCallback} />}
+      {item.media && <MediaViewer feedItem={item} fetchCallback={fetchCallback} />}
     </div>
   );
 }

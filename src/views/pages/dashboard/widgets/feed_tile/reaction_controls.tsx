@@ -6,6 +6,9 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { FeedItem } from '../../../../../models/FeedItem';
 import type { User } from '../../../../../models/User';
+import { CommentIcon } from './comment_icon';
+import { LikeIcon } from './like_icon';
+import { SaveIcon } from './save_icon';
 
 export interface LikeControlProps {
   readonly postId: number;
@@ -58,12 +61,7 @@ export const InactiveSaveIcon = (_: SaveControlProps) => (
   <InactiveButton label="Speichern" testId="save-icon" icon={BookmarkBorderIcon} />
 );
 
-/** Until likes, comments and saves work the buttons show, inactive. */
-export const defaultReactionControls: ReactionControls = {
-  LikeIcon: InactiveLikeIcon,
-  CommentIcon: InactiveCommentIcon,
-  SaveIcon: InactiveSaveIcon,
-};
+export const defaultReactionControls: ReactionControls = { LikeIcon, CommentIcon, SaveIcon };
 
 const ReactionControlsContext = createContext<ReactionControls>(defaultReactionControls);
 

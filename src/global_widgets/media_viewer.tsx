@@ -1,0 +1,69 @@
+import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
+import type { FeedItem } from '../models/FeedItem';
+import { MediaType } from '../models/MediaType';
+import { useNavigator } from '../utils/navigation';
+import { buildCachedImage } from './build_cached_image';
+import { Gallery } from './gallery';
+import { centredOverlay, CHANGED, ImageViewer } from './image_viewer';
+import { VideoViewer } from './video_viewer';
+
+export interface MediaViewerProps {
+  readonly feedItem: FeedItem;
+  /** Runs after an opened viewer has deleted the post. */
+  readonly fetchCallback: () => void;
+  /** The posts of the gallery this one belongs to. */
+  readonly galleryItems?: readonly FeedItem[];
+  /** This post's position in `galleryItems`. */
+  readonly index?: number;
+}
+
+/** A post's picture, or its video's thumbnail with a play symbol; a tap opens it full screen. */
+export function MediaViewer({ feedItem, fetchCallback, galleryItems, index = 0 }: MediaViewerProps) {
+  const navigator = useNavigator();
+  const media = feedItem.media;
+  if (!media) return null;
+  const open = async (build: () => React.ReactNode) => {
+    if ((await navigator.push(build)) === CHANGED) fetchCallback();
+  };
+  if (media.type === MediaType.picture) {
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="Bild öffnen"
+        data-testid="post-media"
+        data-media-type={media.type}
+        onClick={() => {
+          void open(() =>
+            galleryItems ? (
+              <Gallery items={galleryItems} index={index} />
+            ) : (
+              <ImageViewer feedItem={feedItem} withTransition />
+            ),
+          );
+        }}
+      >
+        {buildCachedImage(media.fileUrl)}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="Video abspielen"
+      data-testid="post-media"
+      data-media-type={media.type}
+      style={{ position: 'relative' }}
+      onClick={() => {
+        void open(() => <VideoViewer feedItem={feedItem} />);
+      }}
+    >
+      {buildCachedImage(media.thumbnail ?? '')}
+      <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.4)' }} />
+      <div style={centredOverlay}>
+        <PlayCircleFilledIcon sx={{ color: '#FFFFFF', fontSize: 54 }} />
+      </div>
+    </div>
+  );
+}

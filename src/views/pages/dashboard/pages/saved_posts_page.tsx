@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
+import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
+import { Feed } from '../../../../models/Feed';
+import { FeedSettings } from '../../../../models/FeedSettings';
+import { ProviderStatus } from '../../../../models/ProviderStatus';
+import { SavedPosts } from '../../../../models/SavedPosts';
+import { User } from '../../../../models/User';
+import { Provider, useNotifier, useRead } from '../../../../utils/provider';
+import { FeedTile } from '../widgets/feed_tile/feed_tile';
+import { TestMatchFeedTile } from '../widgets/feed_tile/test_matches/testmatch_feed_tile';
+import { BackAppBar } from '../widgets/back_app_bar';
+
+function SavedTiles({ saved }: { saved: SavedPosts }) {
+  useNotifier(saved);
+  if (saved.status === ProviderStatus.Error) return <ErrorBackground withBackButton />;
+  if (saved.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;
+  const tiles = saved.feedTiles ?? [];
+  if (tiles.length === 0) {
+    return <div style={{ padding: 32, textAlign: 'center' }}>Du hast noch keine Beiträge gespeichert.</div>;
+  }
+  return (
+    <div data-testid="saved-posts" style={{ paddingBottom: 8 }}>
+      {tiles.map((entry, index) =>
+        entry.tile === 'potw' ? null : entry.tile === 'testMatch' ? (
+          <TestMatchFeedTile key={`${String(entry.item.id)}-${String(index)}`} item={entry.item} />
+        ) : (
+          <FeedTile key={`${String(entry.item.id)}-${String(index)}`} item={entry.item} />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The member's saved posts as feed tiles, on a feed of their own that loads nothing else. */
+export function SavedPostsPage() {
+  const user = useRead(User);
+  const [state] = useState(() => {
+    const feed = new Feed(user, { loadInitial: false });
+    return { feed, settings: new FeedSettings(''), saved: new SavedPosts(feed, user) };
+  });
+  useEffect(
+    () => () => {
+      state.saved.dispose();
+    },
+    [state],
+  );
+  return (
+    <Provider type={Feed} value={state.feed}>
+      <Provider type={FeedSettings} value={state.settings}>
+        <Provider type={SavedPosts} value={state.saved}>
+          <div
+            style={{
+              minHeight: '100%',
+              backgroundColor: '#FFFFFF',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <BackAppBar title="Gespeicherte Beiträge" />
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <SavedTiles saved={state.saved} />
+            </div>
+          </div>
+        </Provider>
+      </Provider>
+    </Provider>
+  );
+}

@@ -1,0 +1,62 @@
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import IconButton from '@mui/material/IconButton';
+import { LikeIconModel } from '../../../../../models/LikeIconModel';
+import type { User } from '../../../../../models/User';
+import { useNavigator } from '../../../../../utils/navigation';
+import { gold } from '../../../../../utils/theme';
+import { LikesPage } from '../../pages/likes_page';
+import { useOwnedModel } from './use_owned_model';
+
+export interface LikeIconProps {
+  readonly postId: number;
+  readonly user: User;
+  readonly ownerId: string | null;
+  /** Colour of the heart and the count while the post is not liked. */
+  readonly color: string;
+}
+
+/** The heart of a post and its like count; the count opens the list of who liked it. */
+export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
+  const navigator = useNavigator();
+  const model = useOwnedModel(
+    () => new LikeIconModel(ownerId ?? '', postId, user.id, user.name ?? '', user.type),
+  );
+  const Heart = model.isLiked ? FavoriteIcon : FavoriteBorderIcon;
+  const openLikes = () => {
+    const likes = model.likes;
+    if (likes === undefined || likes.length === 0) return;
+    void navigator.push(() => <LikesPage likes={likes} />);
+  };
+  return (
+    <span data-testid="like-icon" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <IconButton
+        aria-label="Gefällt mir"
+        aria-pressed={model.isLiked}
+        size="small"
+        sx={{ ml: '12px', p: 0, minWidth: 0 }}
+        onClick={() => {
+          void model.tap();
+        }}
+      >
+        <Heart sx={{ color: model.isLiked ? gold.main : color }} />
+      </IconButton>
+      <span style={{ width: 4 }} />
+      <span
+        role="button"
+        tabIndex={-1}
+        aria-label="Likes anzeigen"
+        data-testid="like-count"
+        onClick={openLikes}
+        style={{
+          width: 30,
+          fontSize: 14,
+          cursor: 'pointer',
+          color: model.likeCount === 0 ? 'transparent' : color,
+        }}
+      >
+        {model.likeCount}
+      </span>
+    </span>
+  );
+}

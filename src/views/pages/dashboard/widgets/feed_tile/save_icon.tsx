@@ -1,0 +1,57 @@
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
+import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import IconButton from '@mui/material/IconButton';
+import { useRef } from 'react';
+import { buildQVSnackBar, snackBarRed } from '../../../../../global_functions/qv_snackbar';
+import { SaveIconModel } from '../../../../../models/SaveIconModel';
+import { useNavigator } from '../../../../../utils/navigation';
+import { gold } from '../../../../../utils/theme';
+import { useOwnedModel } from './use_owned_model';
+
+export interface SaveIconProps {
+  readonly postId: number;
+  readonly userId: string;
+  /** Colour of the bookmark while the post is not saved. */
+  readonly color: string;
+}
+
+/** The bookmark of a post; the confirming snack bar follows the written choice. */
+export function SaveIcon({ postId, userId, color }: SaveIconProps) {
+  const navigator = useNavigator();
+  const model = useOwnedModel(() => new SaveIconModel(postId, userId));
+  const lastTap = useRef(0);
+  const Bookmark = model.isSaved ? BookmarkIcon : BookmarkBorderIcon;
+  const onTap = async () => {
+    const tap = ++lastTap.current;
+    const written = await model.tap();
+    // Only the last of rapid taps confirms, and only what was written.
+    if (tap !== lastTap.current || written === null) return;
+    if (written) {
+      buildQVSnackBar(CheckCircleOutlineIcon, {
+        snackBarTitleText: 'Du hast den Beitrag abgespeichert',
+        iconColor: gold.main,
+        navigator,
+      });
+    } else {
+      buildQVSnackBar(CancelOutlinedIcon, {
+        snackBarTitleText: 'Nicht mehr gespeichert',
+        iconColor: snackBarRed,
+        navigator,
+      });
+    }
+  };
+  return (
+    <IconButton
+      aria-label="Speichern"
+      aria-pressed={model.isSaved}
+      data-testid="save-icon"
+      onClick={() => {
+        void onTap();
+      }}
+    >
+      <Bookmark sx={{ color: model.isSaved ? gold.main : color }} />
+    </IconButton>
+  );
+}
