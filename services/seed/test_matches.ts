@@ -109,6 +109,7 @@ const MATCHES: readonly SeedMatch[] = [
 /** Members whose announcement the back end put into their region's feed again, with the hours since. */
 const REINSERTED: readonly (readonly [string, number])[] = [
   ['tr000002', 9],
+  ['cl000003', 20],
   ['pl000004', 30],
 ];
 

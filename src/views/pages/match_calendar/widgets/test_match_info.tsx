@@ -5,6 +5,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { ReactNode } from 'react';
 import { getSpecificLeagueAsString } from '../../../../global_functions/league_as_string';
 import type { MatchEvent } from '../../../../models/MatchEvent';
+import { AssetIcon } from '../../dashboard/widgets/feed_tile/feed_card';
 
 const PITCHES = ['Rasen', 'Kunstrasen', 'Asche', 'Halle'];
 
@@ -55,7 +56,7 @@ export function TestMatchInfo({ event }: { event: MatchEvent }) {
     <div data-testid="test-match-info">
       <Line
         testId="match-pitch"
-        icon={<img src="assets/icons/football_field.png" alt="" width={23} height={23} />}
+        icon={<AssetIcon src="assets/icons/football_field.png" width={23} height={23} />}
       >
         {pitchText(event.pitchType)}
       </Line>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SizeConfig } from '../../../../../utils/size_config';
 import { tileGrey } from '../../../../../utils/theme';
 
@@ -104,5 +104,32 @@ export function BottomRow({
         {children}
       </div>
     </div>
+  );
+}
+
+/** A packaged picture; it takes its room but shows nothing when the file cannot be loaded. */
+export function AssetIcon({
+  src,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  width: number;
+  height?: number;
+  style?: CSSProperties;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      src={src}
+      alt=""
+      width={width}
+      height={height}
+      onError={() => {
+        setFailed(true);
+      }}
+      style={{ display: 'block', visibility: failed ? 'hidden' : 'visible', ...style }}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { settings } from '../../../../../utils/config';
 import { useNavigator } from '../../../../../utils/navigation';
 import { SizeConfig } from '../../../../../utils/size_config';
 import { ProfileImage } from '../../../../widgets/profile_image';
-import { oneLine, stopTap } from './feed_card';
+import { AssetIcon, oneLine, stopTap } from './feed_card';
 import { openProfile } from './open_profile';
 import { PostAge } from './post_age';
 import { buildSexImage } from './sex_symbol';
@@ -53,7 +53,7 @@ function LeadingSymbol({ item }: { item: FeedItem }) {
   }
   const icon = KIND_ICONS[item.feedType];
   if (!icon) return null;
-  return <img src={icon.src} alt="" width={icon.size} height={icon.size} style={{ display: 'block' }} />;
+  return <AssetIcon src={icon.src} width={icon.size} height={icon.size} />;
 }
 
 /** Kind symbol or owner picture, sex symbol, name and post age; a media post's headline opens the owner's profile. */

@@ -13,7 +13,7 @@ import { useWatch } from '../../../../../../utils/provider';
 import { SizeConfig } from '../../../../../../utils/size_config';
 import { gold } from '../../../../../../utils/theme';
 import { PlayerOfTheWeekPage } from '../../../pages/PlayerOfTheWeekPage';
-import { BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from '../feed_card';
+import { AssetIcon, BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from '../feed_card';
 import { showInfoDialog } from '../info_dialog';
 import { openProfile } from '../open_profile';
 import { PotwFeedInfo } from './potw_feed_info';
@@ -116,9 +116,8 @@ export function POTWFeedTile() {
           justifyContent: 'space-between',
         }}
       >
-        <img
+        <AssetIcon
           src="assets/icons/potw.png"
-          alt=""
           width={80}
           style={{ marginLeft: SizeConfig.blockSizeHorizontal * 7 }}
         />
