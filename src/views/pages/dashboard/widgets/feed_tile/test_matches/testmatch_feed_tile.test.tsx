@@ -7,6 +7,7 @@ import { settle } from '../../../../../../testing/fixtures/fake_request';
 import { localDateText } from './testmatch_test_dates';
 import { TestMatchFeedTile } from './testmatch_feed_tile';
 import { clubLeagueLine } from './test_match_feed_info';
+import { testMatchTitle } from './testmatch_headline';
 import { MatchEvent } from '../../../../../../models/MatchEvent';
 
 vi.mock('../../../../profile/pages/ProfilePage', () => ({
@@ -121,4 +122,12 @@ describe('club league line', () => {
   it.each([[null], [9999]])('is left out for the league %j', (league) => {
     expect(clubLeagueLine(event(league))).toBeNull();
   });
+});
+
+it.each([
+  [2, 'Testspiel (Berlin)'],
+  [null, 'Testspiel'],
+  [99, 'Testspiel'],
+])('the headline of an entry of region %j reads %s', (city, title) => {
+  expect(testMatchTitle(city)).toBe(title);
 });
