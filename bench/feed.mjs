@@ -149,8 +149,11 @@ async function scrollFrames(browser, stored) {
     const { context, page } = await signedInPage(browser, stored);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
+    const nationwide = page.waitForResponse((r) =>
+      /\/feed\/\d+\/1\/[^/]+\/0$/.test(new URL(r.url()).pathname),
+    );
     await page.getByRole('switch', { name: 'Gesamt DE' }).click();
-    await page.waitForResponse((r) => /\/feed\/\d+\/1\/[^/]+\/0$/.test(new URL(r.url()).pathname));
+    await nationwide;
     await page.getByTestId('feed-list').waitFor();
     const result = await page.evaluate(async (entries) => {
       const list = document.querySelector('[data-testid="feed-list"]');

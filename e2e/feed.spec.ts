@@ -84,10 +84,16 @@ test.beforeEach(async () => {
   expect(res.status).toBe(200);
 });
 
-test('a member sees the feed, switches to nationwide, refreshes and pages on', async ({ page }, testInfo) => {
+test('a member signs in, sees the feed, switches to nationwide, refreshes and pages on', async ({
+  page,
+}, testInfo) => {
   const requests = feedRequests(page);
-  await signIn(page);
   await page.goto('/');
+  await page.getByTestId('onboarding-page').getByRole('button', { name: 'Login' }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('E-Mail').fill(MEMBER.email);
+  await login.getByLabel('Passwort', { exact: true }).fill(MEMBER.password);
+  await login.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('feed-tile').first()).toBeVisible();
   await expect(page.getByTestId('potw-tile')).toBeVisible();
