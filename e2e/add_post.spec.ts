@@ -161,6 +161,7 @@ test('a member posts a cropped picture, watches the upload and finds the post on
   const image = post.locator('img[src*="player-upload-images"]');
   await expect(image).toBeVisible();
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await post.scrollIntoViewIfNeeded();
   await keepScreenshot(page, testInfo, 'picture-in-feed');
 });
 
@@ -185,6 +186,7 @@ test('a member posts a compressed video whose thumbnail shows in the feed', asyn
   const thumbnail = post.locator('img[src*="upload-video-thumbnail"]');
   await expect(thumbnail).toBeVisible();
   await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await post.scrollIntoViewIfNeeded();
   await keepScreenshot(page, testInfo, 'video-in-feed');
 });
 

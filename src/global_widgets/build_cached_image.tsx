@@ -46,7 +46,12 @@ export function CachedImage({ url, alt = '' }: { url: string; alt?: string }) {
         onError={() => {
           setState('failed');
         }}
-        style={{ display: state === 'loaded' ? 'block' : 'none', width: '100%' }}
+        // Kept in the layout while loading: the browser fetches a lazy picture only once it is near the screen.
+        style={
+          state === 'loaded'
+            ? { display: 'block', width: '100%' }
+            : { display: 'block', width: '100%', height: 1, opacity: 0 }
+        }
       />
     </div>
   );
