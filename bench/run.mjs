@@ -124,6 +124,9 @@ try {
   console.log(
     `JavaScript before the first root page: ${kb(firstPageGzip)} KB gzip in ${beforeFirstPage.length} file(s) (budget ${BUDGET_KB} KB)`,
   );
+  if (process.env.BENCH_VERBOSE) {
+    for (const f of beforeFirstPage) console.log(`  ${kb(gz(f)).padStart(7)} KB  ${f}`);
+  }
   if (firstPageGzip / 1024 > BUDGET_KB) {
     console.log(`over budget: ${kb(firstPageGzip)} KB > ${BUDGET_KB} KB`);
     process.exitCode = 1;
@@ -136,6 +139,7 @@ try {
 }
 
 // Second section: the feed (its own build, stand-in and preview).
+if (process.env.BENCH_ONLY_START) process.exit(process.exitCode ?? 0);
 const executablePath =
   process.env.CHROMIUM_PATH ?? execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
 await feedBench({

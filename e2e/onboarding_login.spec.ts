@@ -23,15 +23,13 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await session.detach();
 }
 
-const activeSlide = (page: Page) => page.locator('.swiper-slide-active');
+const activeSlide = (page: Page) => page.locator('[data-slide-active="true"]');
 
-/** Swiper takes no touches while a slide change still runs. */
+/** Waits until the pager has come to rest on a page. */
 async function settled(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.locator('.swiper-wrapper').evaluate((el) => (el as HTMLElement).style.transitionDuration),
-    )
-    .toBe('0ms');
+    .poll(() => page.getByTestId('onboarding-slides').evaluate((el) => el.scrollLeft % el.clientWidth < 1))
+    .toBe(true);
 }
 
 async function openLogin(page: Page): Promise<void> {

@@ -1,11 +1,14 @@
-import AppBar from '@mui/material/AppBar';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
-import { CompletionRegistrationPage, HomePage, MaintenancePage, OnboardingPage } from './lazy_pages';
+import {
+  CompletionRegistrationPage,
+  ErrorPage,
+  HomePage,
+  MaintenancePage,
+  OnboardingPage,
+} from './lazy_pages';
 import { Authentication } from './models/Authentication';
 import { AuthenticationStatus } from './models/AuthenticationStatus';
 import { HomePageProvider } from './models/HomePageProvider';
@@ -44,17 +47,9 @@ export function determineHome(authentication: Authentication, user: User): React
 /** The production error page that replaces a screen whose build failed. */
 export function getErrorWidget(_details?: unknown): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6">velmarokita</Typography>
-        </Toolbar>
-      </AppBar>
-      <Typography sx={{ m: '48px', textAlign: 'center', fontSize: 20 }}>
-        Ups! Da ist etwas schief gegangen. Bitte versuche es später erneut oder schreibe uns an:{' '}
-        {settings.supportEmail()}
-      </Typography>
-    </div>
+    <Suspense fallback={null}>
+      <ErrorPage />
+    </Suspense>
   );
 }
 

@@ -13,3 +13,4 @@ export const CompletionRegistrationPage = lazy(() =>
 export const MaintenancePage = lazy(() =>
   import('./maintenance_page').then((m) => ({ default: m.MaintenancePage })),
 );
+export const ErrorPage = lazy(() => import('./error_page').then((m) => ({ default: m.ErrorPage })));

@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 
@@ -39,8 +39,8 @@ export function StandardButton({
   ) : null;
   const gap = <span data-testid="standard-button-gap" style={{ width: 4, flexShrink: 0 }} />;
   return (
-    <Button
-      variant="contained"
+    // ButtonBase rather than Button: the same look, without Button's weight on the first screen.
+    <ButtonBase
       data-testid={testId}
       disabled={onPressed === null}
       onClick={onPressed ?? undefined}
@@ -54,6 +54,8 @@ export function StandardButton({
         border: `2px solid ${color}`,
         boxShadow: 3,
         textTransform: 'none',
+        fontFamily: 'inherit',
+        '&:active': { boxShadow: 6 },
         '&.Mui-disabled': { backgroundColor: color, border: `2px solid ${color}`, color: labelColor },
       }}
     >
@@ -73,6 +75,6 @@ export function StandardButton({
           </>
         )}
       </span>
-    </Button>
+    </ButtonBase>
   );
 }

@@ -27,7 +27,9 @@ function PageLayer({ route, visible, wrap }: { route: Route; visible: boolean; w
         overflow: 'hidden',
       }}
     >
-      <RouteProvider value={route}>{wrap(route.build())}</RouteProvider>
+      <RouteProvider value={route}>
+        <Suspense fallback={null}>{wrap(route.build())}</Suspense>
+      </RouteProvider>
     </div>
   );
 }

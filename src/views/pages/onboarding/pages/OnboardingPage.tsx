@@ -1,17 +1,19 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import IconButton from '@mui/material/IconButton';
-import { useState, type ReactNode } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { lazy, useRef, useState, type ReactNode } from 'react';
+import { SnapPager, type SnapPagerHandle } from '../../../../global_widgets/snap_pager';
 import { StandardButton } from '../../../../global_widgets/standard_button';
 import { useNavigator } from '../../../../utils/navigation';
 import { SizeConfig } from '../../../../utils/size_config';
 import { lightGold } from '../../../../utils/theme';
 import { MasterAvatar } from '../../../widgets/master_avatar';
-import { LoginPage } from '../../login/pages/LoginPage';
-import { RegistrationPage } from '../../registration/pages/RegistrationPage';
 import { openWebPage, privacyPath, termsPath } from '../functions/open_web_page';
+
+// The pages behind the two buttons load when they are opened, not with the first screen.
+const LoginPage = lazy(() => import('../../login/pages/LoginPage').then((m) => ({ default: m.LoginPage })));
+const RegistrationPage = lazy(() =>
+  import('../../registration/pages/RegistrationPage').then((m) => ({ default: m.RegistrationPage })),
+);
 
 export const onboardingBackground = 'assets/onboarding/app_start_dark.jpg';
 export const goldLogo = 'assets/icons/velmarokita_gold.png';
@@ -164,7 +166,7 @@ function PageDots({ count, current }: { count: number; current: number }) {
 export function OnboardingPage() {
   SizeConfig.init();
   const navigator = useNavigator();
-  const [pager, setPager] = useState<SwiperInstance | null>(null);
+  const pager = useRef<SnapPagerHandle>(null);
   const [current, setCurrent] = useState(0);
   const last = current === slides.length - 1;
   const buttonStyle = {
@@ -202,20 +204,18 @@ export function OnboardingPage() {
           width: 40 * SizeConfig.safeBlockHorizontal,
         }}
       />
-      <Swiper
-        data-testid="onboarding-slides"
+      <SnapPager
+        ref={pager}
+        testId="onboarding-slides"
         style={{ flex: 1, width: '100%' }}
-        onSwiper={setPager}
-        onSlideChange={(swiper) => {
-          setCurrent(swiper.activeIndex);
-        }}
-      >
-        {slides.map((Slide, i) => (
-          <SwiperSlide key={i} data-testid={`onboarding-slide-${i + 1}`}>
+        current={current}
+        onPageChange={setCurrent}
+        pages={slides.map((Slide, i) => (
+          <div key={i} data-testid={`onboarding-slide-${i + 1}`} style={{ height: '100%' }}>
             <Slide />
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      />
       <div
         style={{
           position: 'relative',
@@ -230,7 +230,7 @@ export function OnboardingPage() {
           <IconButton
             aria-label="Weiter"
             sx={{ position: 'absolute', right: 8, color: '#FFFFFF' }}
-            onClick={() => pager?.slideNext()}
+            onClick={() => pager.current?.next()}
           >
             <ArrowForwardIcon sx={{ fontSize: 28 }} />
           </IconButton>
