@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { Provider, useRead, useWatch } from './provider';
+import { Provider, useDisposeOnUnmount, useRead, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -71,5 +72,26 @@ describe('Provider', () => {
     expect(screen.getByText('7')).toBeInTheDocument();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Watching />)).toThrow('No provider for Counter');
+  });
+});
+
+describe('useDisposeOnUnmount', () => {
+  it("survives StrictMode's trial remount and disposes the model once the component is gone", async () => {
+    let owned: Counter | undefined;
+    function Owner() {
+      const [model] = useState(() => (owned = new Counter()));
+      useDisposeOnUnmount(model);
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(owned?.disposed).toBe(false);
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(owned?.disposed).toBe(true);
   });
 });

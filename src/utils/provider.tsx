@@ -1,4 +1,13 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // Models are provided above the screens and looked up by their class, nearest provider first.
@@ -75,3 +84,20 @@ export function useNotifier(model: ChangeNotifier | null | undefined): void {
 }
 
 const noop = () => undefined;
+
+/**
+ * Disposes a model that the component owns once the component is gone. The disposal waits one
+ * tick, so React's trial unmount and remount (StrictMode) keeps the model alive.
+ */
+export function useDisposeOnUnmount(model: { dispose(): void }): void {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+    return () => {
+      pending.current = setTimeout(() => {
+        model.dispose();
+      }, 0);
+    };
+  }, [model]);
+}

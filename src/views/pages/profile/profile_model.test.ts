@@ -13,7 +13,11 @@ class Recorder extends Request {
     this.calls.push(`GET ${path}${p?.params ?? ''}`);
     return Promise.resolve(this.answer);
   }
-  override put(_api: unknown, path: string, o?: { body?: Record<string, unknown>; params?: string }): Promise<PutResult> {
+  override put(
+    _api: unknown,
+    path: string,
+    o?: { body?: Record<string, unknown>; params?: string },
+  ): Promise<PutResult> {
     this.calls.push(`PUT ${path}${o?.params ?? ''} ${JSON.stringify(o?.body)}`);
     return Promise.resolve(true);
   }

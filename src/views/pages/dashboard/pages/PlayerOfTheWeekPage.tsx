@@ -1,14 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getCityAsString } from '../../../../global_functions/city_as_string';
 import { buildQVAppBar } from '../../../../global_widgets/qv_app_bar';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { POTWRanking } from '../../../../models/POTWRanking';
 import { POTWRankingLoadingStatus } from '../../../../models/POTWRankingLoadingStatus';
 import { useNavigator } from '../../../../utils/navigation';
-import { useNotifier } from '../../../../utils/provider';
+import { useDisposeOnUnmount, useNotifier } from '../../../../utils/provider';
 import { gold } from '../../../../utils/theme';
 import { showInfoDialog } from '../widgets/feed_tile/info_dialog';
 import { RankingTable } from '../widgets/ranking_table';
@@ -28,12 +28,7 @@ export function rankingInfoText(ranking: POTWRanking): string {
 export function PlayerOfTheWeekPage({ city, national }: { city: number; national: boolean }) {
   const [ranking] = useState(() => new POTWRanking(city, national));
   useNotifier(ranking);
-  useEffect(
-    () => () => {
-      ranking.dispose();
-    },
-    [ranking],
-  );
+  useDisposeOnUnmount(ranking);
   const navigator = useNavigator();
   return (
     <div data-testid="potw-ranking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

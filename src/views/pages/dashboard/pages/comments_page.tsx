@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommentsListModel, FocusNode } from '../../../../models/CommentsListModel';
 import type { FeedItem } from '../../../../models/FeedItem';
 import { User } from '../../../../models/User';
-import { Provider, useRead } from '../../../../utils/provider';
+import { Provider, useDisposeOnUnmount, useRead } from '../../../../utils/provider';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { CommentsList } from '../widgets/comments_list';
 import { useLiveList } from '../widgets/use_live_query';
@@ -11,12 +11,7 @@ import { useLiveList } from '../widgets/use_live_query';
 export function CommentsPage({ post }: { post: FeedItem }) {
   const user = useRead(User);
   const [model] = useState(() => new CommentsListModel(post, new FocusNode(), user));
-  useEffect(
-    () => () => {
-      model.dispose();
-    },
-    [model],
-  );
+  useDisposeOnUnmount(model);
   const comments = useLiveList(() => model.getCommentsForPostId(), String(post.id));
   return (
     <Provider type={CommentsListModel} value={model}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { Feed } from '../../../../models/Feed';
@@ -6,7 +6,7 @@ import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { SavedPosts } from '../../../../models/SavedPosts';
 import { User } from '../../../../models/User';
-import { Provider, useNotifier, useRead } from '../../../../utils/provider';
+import { Provider, useDisposeOnUnmount, useNotifier, useRead } from '../../../../utils/provider';
 import { FeedTile } from '../widgets/feed_tile/feed_tile';
 import { TestMatchFeedTile } from '../widgets/feed_tile/test_matches/testmatch_feed_tile';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -39,12 +39,7 @@ export function SavedPostsPage() {
     const feed = new Feed(user, { loadInitial: false });
     return { feed, settings: new FeedSettings(''), saved: new SavedPosts(feed, user) };
   });
-  useEffect(
-    () => () => {
-      state.saved.dispose();
-    },
-    [state],
-  );
+  useDisposeOnUnmount(state.saved);
   return (
     <Provider type={Feed} value={state.feed}>
       <Provider type={FeedSettings} value={state.settings}>

@@ -3,14 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { ProfileType } from '../../../../models/ProfileType';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
 import { useNavigator } from '../../../../utils/navigation';
-import { useNotifier, useRead } from '../../../../utils/provider';
+import { useDisposeOnUnmount, useNotifier, useRead } from '../../../../utils/provider';
 import { ProfileModel } from '../profile_model';
 
 /** A member's profile screen, made with the member's id and kind. */
@@ -19,12 +19,7 @@ export function ProfilePage({ id, profileType }: { id: string; profileType: Prof
   const navigator = useNavigator();
   const [model] = useState(() => new ProfileModel(id, profileType, user.id));
   useNotifier(model);
-  useEffect(
-    () => () => {
-      model.dispose();
-    },
-    [model],
-  );
+  useDisposeOnUnmount(model);
 
   if (model.status === ProviderStatus.Error) return <ErrorBackground withBackButton />;
   if (model.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;
