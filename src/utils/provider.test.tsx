@@ -79,7 +79,8 @@ describe('useDisposeOnUnmount', () => {
   it("survives StrictMode's trial remount and disposes the model once the component is gone", async () => {
     let owned: Counter | undefined;
     function Owner() {
-      const [model] = useState(() => (owned = new Counter()));
+      const [model] = useState(() => new Counter());
+      owned = model;
       useDisposeOnUnmount(model);
       return null;
     }
