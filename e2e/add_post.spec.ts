@@ -1,24 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { e2eEnv } from './env';
+import { expect, test, type Page } from '@playwright/test';
+import { env, keepScreenshot, resetStandIn, signInThroughLogin, standIn } from './helpers';
 
-const env = e2eEnv();
-const standIn = env.STANDIN_URL ?? 'http://127.0.0.1:8797';
 const MEMBER = { id: 'pl000001', email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 async function signInToAddPost(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-page').getByRole('button', { name: 'Login' }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('E-Mail').fill(MEMBER.email);
-  await login.getByLabel('Passwort', { exact: true }).fill(MEMBER.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await signInThroughLogin(page, MEMBER);
+  await expect(home(page)).toBeVisible();
   await home(page).getByTestId('nav-Add_content').click();
   await expect(addPost(page)).toBeVisible();
 }
@@ -139,10 +126,7 @@ async function postsOf(owner: string): Promise<{ content: string | null }[]> {
   return body.feed.filter((entry) => entry.owner === owner);
 }
 
-test.beforeEach(async () => {
-  const res = await fetch(`${standIn}/__test/reset`, { method: 'POST' });
-  expect(res.status).toBe(200);
-});
+test.beforeEach(resetStandIn);
 
 test('a member posts a cropped picture, watches the upload and finds the post on top of the feed', async ({
   page,

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { e2eEnv } from './env';
+import { env, resetStandIn, signInThroughLogin, standIn } from './helpers';
 
-const env = e2eEnv();
-const standIn = env.STANDIN_URL ?? 'http://127.0.0.1:8797';
 const MEMBER = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
 interface Session {
@@ -79,22 +77,13 @@ async function pullDown(page: Page) {
   await touch('touchEnd', box.y + 360);
 }
 
-test.beforeEach(async () => {
-  const res = await fetch(`${standIn}/__test/reset`, { method: 'POST' });
-  expect(res.status).toBe(200);
-});
+test.beforeEach(resetStandIn);
 
 test('a member signs in, sees the feed, switches to nationwide, refreshes and pages on', async ({
   page,
 }, testInfo) => {
   const requests = feedRequests(page);
-  await page.goto('/');
-  await page.getByTestId('onboarding-page').getByRole('button', { name: 'Login' }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('E-Mail').fill(MEMBER.email);
-  await login.getByLabel('Passwort', { exact: true }).fill(MEMBER.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signInThroughLogin(page, MEMBER);
   await expect(page.getByTestId('feed-tile').first()).toBeVisible();
   await expect(page.getByTestId('potw-tile')).toBeVisible();
   expect(requests).toContain('regional@0');

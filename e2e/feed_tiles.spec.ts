@@ -1,26 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { e2eEnv } from './env';
+import { resetStandIn, signInThroughLogin } from './helpers';
 
-const env = e2eEnv();
-const standIn = env.STANDIN_URL ?? 'http://127.0.0.1:8797';
 // A Berlin player: her region holds new players, trainers and clubs, posts and test matches.
 const MEMBER = { email: 'lea.schmidt@demo.velmarokita.de', password: 'Training2024' };
 
-test.beforeEach(async () => {
-  const res = await fetch(`${standIn}/__test/reset`, { method: 'POST' });
-  expect(res.status).toBe(200);
-});
+test.beforeEach(resetStandIn);
 
 test('the seeded feed shows every tile kind, and an owner name opens the profile', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await page.getByTestId('onboarding-page').getByRole('button', { name: 'Login' }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('E-Mail').fill(MEMBER.email);
-  await login.getByRole('textbox', { name: 'Passwort' }).fill(MEMBER.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signInThroughLogin(page, MEMBER);
   await expect(page.getByTestId('potw-tile')).toBeVisible();
 
   const kinds = {

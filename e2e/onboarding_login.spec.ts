@@ -1,10 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, resetStandIn } from './helpers';
 
 /** A one-finger horizontal swipe across the middle of the screen. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
@@ -44,10 +39,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('login-button').tap();
 }
 
-test.beforeEach(async ({ request }) => {
-  const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8797';
-  await request.post(`${standIn}/__test/reset`);
-});
+test.beforeEach(resetStandIn);
 
 test('the onboarding slides swipe, and the last one has no forward arrow', async ({ page }, testInfo) => {
   await page.goto('/');

@@ -1,26 +1,15 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { e2eEnv } from './env';
+import { resetStandIn, signInThroughLogin, standIn } from './helpers';
 
-const env = e2eEnv();
-const standIn = env.STANDIN_URL ?? 'http://127.0.0.1:8797';
 // Both in Hamburg: the club sees the player's newest picture post in its regional feed.
 const A = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
 const B = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
-test.beforeEach(async () => {
-  const res = await fetch(`${standIn}/__test/reset`, { method: 'POST' });
-  expect(res.status).toBe(200);
-});
+test.beforeEach(resetStandIn);
 
 async function signedIn(browser: Browser, member: { email: string; password: string }): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
-  await page.goto('/');
-  await page.getByTestId('onboarding-page').getByRole('button', { name: 'Login' }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('E-Mail').fill(member.email);
-  await login.getByRole('textbox', { name: 'Passwort' }).fill(member.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signInThroughLogin(page, member);
   return page;
 }
 

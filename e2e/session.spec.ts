@@ -1,26 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { e2eEnv } from './env';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, signInThroughLogin } from './helpers';
 
-const standIn = e2eEnv().STANDIN_URL ?? 'http://127.0.0.1:8797';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${standIn}/__test/reset`);
-});
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-login').tap();
-  await page.getByLabel('E-Mail').fill(email);
-  await page.getByLabel('Passwort', { exact: true }).fill(password);
-  await page.getByTestId('login-button').tap();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+test.beforeEach(resetStandIn);
 
 test('a signed-in member is still signed in after closing and reopening the app', async ({
   context,
   page,
 }) => {
-  await signIn(page, 'lukas.becker@demo.velmarokita.de', 'Training2024');
+  await signInThroughLogin(page, { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' });
   await page.close();
 
   const reopened = await context.newPage();
@@ -34,7 +21,7 @@ test('a signed-in member is still signed in after closing and reopening the app'
 test('the administrator signs out from the fifth button and reaches the onboarding page', async ({
   page,
 }) => {
-  await signIn(page, 'admin@demo.velmarokita.de', 'Adminpass2024');
+  await signInThroughLogin(page, { email: 'admin@demo.velmarokita.de', password: 'Adminpass2024' });
   await page.getByTestId('nav-Profile').tap();
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
 

@@ -1,0 +1,34 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { e2eEnv } from './env';
+
+export const env = e2eEnv();
+export const standIn = env.STANDIN_URL ?? 'http://127.0.0.1:8797';
+
+export interface Member {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Empties the stand-in and seeds it again. */
+export async function resetStandIn(): Promise<void> {
+  const res = await fetch(`${standIn}/__test/reset`, { method: 'POST' });
+  expect(res.status).toBe(200);
+}
+
+/** Signs a member in through the onboarding and login pages and waits for the home page. */
+export async function signInThroughLogin(page: Page, member: Member): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding-page').getByRole('button', { name: 'Login' }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('E-Mail').fill(member.email);
+  await login.getByLabel('Passwort', { exact: true }).fill(member.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Keeps a screenshot as an artifact of the test. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
