@@ -101,3 +101,11 @@ export function useDisposeOnUnmount(model: { dispose(): void }): void {
     };
   }, [model]);
 }
+
+/** A model the component makes on its first render, watches, and disposes once it is gone. */
+export function useOwnedModel<T extends ChangeNotifier>(create: () => T): T {
+  const [model] = useState(create);
+  useNotifier(model);
+  useDisposeOnUnmount(model);
+  return model;
+}

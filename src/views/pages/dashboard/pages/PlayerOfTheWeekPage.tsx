@@ -1,14 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
 import { getCityAsString } from '../../../../global_functions/city_as_string';
 import { buildQVAppBar } from '../../../../global_widgets/qv_app_bar';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { POTWRanking } from '../../../../models/POTWRanking';
 import { POTWRankingLoadingStatus } from '../../../../models/POTWRankingLoadingStatus';
 import { useNavigator } from '../../../../utils/navigation';
-import { useDisposeOnUnmount, useNotifier } from '../../../../utils/provider';
+import { useOwnedModel } from '../../../../utils/provider';
 import { gold } from '../../../../utils/theme';
 import { showInfoDialog } from '../widgets/feed_tile/info_dialog';
 import { RankingTable } from '../widgets/ranking_table';
@@ -26,9 +25,7 @@ export function rankingInfoText(ranking: POTWRanking): string {
 
 /** The weekly and all-time ranking of the players of the week, of one region or the whole country. */
 export function PlayerOfTheWeekPage({ city, national }: { city: number; national: boolean }) {
-  const [ranking] = useState(() => new POTWRanking(city, national));
-  useNotifier(ranking);
-  useDisposeOnUnmount(ranking);
+  const ranking = useOwnedModel(() => new POTWRanking(city, national));
   const navigator = useNavigator();
   return (
     <div data-testid="potw-ranking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,18 +1,15 @@
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { buildQVAppBar } from '../../../../global_widgets/qv_app_bar';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { AutoProfileTyper } from '../../../../models/AutoProfileTyper';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
-import { useDisposeOnUnmount, useNotifier } from '../../../../utils/provider';
+import { useOwnedModel } from '../../../../utils/provider';
 import { ProfilePage } from './ProfilePage';
 
 /** Opens a member's profile knowing only the id: asks for the kind, then shows the profile in its own place. */
 export function AutoProfileTyperPage({ id }: { id: string }) {
-  const [typer] = useState(() => new AutoProfileTyper(id));
-  useNotifier(typer);
-  useDisposeOnUnmount(typer);
+  const typer = useOwnedModel(() => new AutoProfileTyper(id));
 
   if (typer.status === ProviderStatus.Error) return <ErrorBackground withBackButton />;
   if (typer.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;

@@ -3,23 +3,20 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useState } from 'react';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { ProfileType } from '../../../../models/ProfileType';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
 import { useNavigator } from '../../../../utils/navigation';
-import { useDisposeOnUnmount, useNotifier, useRead } from '../../../../utils/provider';
+import { useOwnedModel, useRead } from '../../../../utils/provider';
 import { ProfileModel } from '../profile_model';
 
 /** A member's profile screen, made with the member's id and kind. */
 export function ProfilePage({ id, profileType }: { id: string; profileType: ProfileType }) {
   const user = useRead(User);
   const navigator = useNavigator();
-  const [model] = useState(() => new ProfileModel(id, profileType, user.id));
-  useNotifier(model);
-  useDisposeOnUnmount(model);
+  const model = useOwnedModel(() => new ProfileModel(id, profileType, user.id));
 
   if (model.status === ProviderStatus.Error) return <ErrorBackground withBackButton />;
   if (model.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;

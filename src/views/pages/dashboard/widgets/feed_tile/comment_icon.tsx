@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import { CommentIconModel } from '../../../../../models/CommentIconModel';
 import type { FeedItem } from '../../../../../models/FeedItem';
 import { useNavigator } from '../../../../../utils/navigation';
+import { useOwnedModel } from '../../../../../utils/provider';
 import { CommentsPage } from '../../pages/comments_page';
-import { useOwnedModel } from './use_owned_model';
 
 export interface CommentIconProps {
   readonly item: FeedItem;

@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import { LikeIconModel } from '../../../../../models/LikeIconModel';
 import type { User } from '../../../../../models/User';
 import { useNavigator } from '../../../../../utils/navigation';
+import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
 import { LikesPage } from '../../pages/likes_page';
-import { useOwnedModel } from './use_owned_model';
 
 export interface LikeIconProps {
   readonly postId: number;

@@ -7,8 +7,8 @@ import { useRef } from 'react';
 import { buildQVSnackBar, snackBarRed } from '../../../../../global_functions/qv_snackbar';
 import { SaveIconModel } from '../../../../../models/SaveIconModel';
 import { useNavigator } from '../../../../../utils/navigation';
+import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
-import { useOwnedModel } from './use_owned_model';
 
 export interface SaveIconProps {
   readonly postId: number;
