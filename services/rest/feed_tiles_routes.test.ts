@@ -111,6 +111,30 @@ describe('test matches', () => {
   });
 });
 
+describe('test matches of a region', () => {
+  it('lists the matches published for the region, and refuses a malformed region', async () => {
+    const rows = ctx.db
+      .prepare('SELECT match_city_id AS city, COUNT(*) AS n FROM friendlies GROUP BY match_city_id')
+      .all() as {
+      city: number;
+      n: number;
+    }[];
+    const [first] = rows;
+    expect(first).toBeDefined();
+    const res = await app.inject({
+      method: 'GET',
+      url: `/mixed/friendlies/city/${String(first?.city)}`,
+      headers: mixed,
+    });
+    const { data } = json<{ data: { match_city_id: number }[] }>(res);
+    expect(data).toHaveLength(first?.n ?? -1);
+    expect(data.every((m) => m.match_city_id === first?.city)).toBe(true);
+    expect(
+      (await app.inject({ method: 'GET', url: '/mixed/friendlies/city/x', headers: mixed })).statusCode,
+    ).toBe(400);
+  });
+});
+
 describe('advertisement reports', () => {
   it('records views and clicks', async () => {
     const view = await app.inject({

@@ -1,4 +1,4 @@
-// friendlies/{id}: one test match.
+// friendlies/{id}: one test match; friendlies/city/{regionId}: the matches published for a region.
 import type { RestRoutes } from '../service';
 import { badRequest, notFound } from '../../http_error';
 import type { Json } from '../../members';
@@ -36,6 +36,14 @@ const routes: RestRoutes = (scope, ctx) => {
       FriendlyRow | undefined;
     if (!row) throw notFound('Unbekanntes Testspiel');
     return { data: friendlyJson(row) };
+  });
+  scope.get('/friendlies/city/:region', (request) => {
+    const raw = (request.params as { region?: unknown }).region;
+    if (typeof raw !== 'string' || !/^\d{1,2}$/.test(raw)) throw badRequest('Ungültige Region');
+    const rows = ctx.db
+      .prepare('SELECT * FROM friendlies WHERE match_city_id = ? ORDER BY date')
+      .all(Number(raw)) as FriendlyRow[];
+    return { data: rows.map(friendlyJson) };
   });
 };
 
