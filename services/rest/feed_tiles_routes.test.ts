@@ -4,26 +4,18 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandIn } from '../server';
+import { TEST_KEYS, testConfig } from '../testing';
 import type { StandInContext } from '../context';
 
 let app: FastifyInstance;
 let ctx: StandInContext;
 let dir: string;
-const user = { 'x-api-key': 'user-key', 'content-type': 'application/x-www-form-urlencoded' };
-const mixed = { 'x-api-key': 'mixed-key', 'content-type': 'application/x-www-form-urlencoded' };
+const user = { 'x-api-key': TEST_KEYS.user, 'content-type': 'application/x-www-form-urlencoded' };
+const mixed = { 'x-api-key': TEST_KEYS.mixed, 'content-type': 'application/x-www-form-urlencoded' };
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'feed-tiles-'));
-  ({ app, context: ctx } = await buildStandIn({
-    userApiKey: 'user-key',
-    mixedApiKey: 'mixed-key',
-    adminId: '10000001',
-    coachId: '10000002',
-    exemptId: '10000003',
-    port: 0,
-    dataDir: dir,
-    testControl: false,
-  }));
+  ({ app, context: ctx } = await buildStandIn({ ...testConfig(dir), testControl: false }));
 });
 afterAll(async () => {
   await app.close();
@@ -140,7 +132,7 @@ describe('advertisement reports', () => {
     const view = await app.inject({
       method: 'PUT',
       url: '/mixed/ads/view/2/1',
-      headers: { 'x-api-key': 'mixed-key' },
+      headers: { 'x-api-key': TEST_KEYS.mixed },
     });
     const click = await app.inject({
       method: 'PUT',

@@ -4,26 +4,29 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandIn } from '../../server';
+import { TEST_KEYS, testConfig } from '../../testing';
 import type { StandInContext } from '../../context';
 
 let app: FastifyInstance;
 let ctx: StandInContext;
 let dir: string;
-const headers = { 'x-api-key': 'mixed-key' };
+const headers = { 'x-api-key': TEST_KEYS.mixed };
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'feed-pages-'));
-  ({ app, context: ctx } = await buildStandIn({
-    userApiKey: 'user-key', mixedApiKey: 'mixed-key', adminId: '10000001', coachId: '10000002',
-    exemptId: '10000003', port: 0, dataDir: dir, testControl: false,
-  }));
+  ({ app, context: ctx } = await buildStandIn({ ...testConfig(dir), testControl: false }));
 });
 afterAll(async () => {
   await app.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
-type Page = { feed: Record<string, unknown>[]; players: Record<string, unknown>; trainers: object; clubs: object };
+type Page = {
+  feed: Record<string, unknown>[];
+  players: Record<string, unknown>;
+  trainers: object;
+  clubs: object;
+};
 const get = async (url: string) => {
   const res = await app.inject({ method: 'GET', url, headers });
   return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
@@ -39,7 +42,8 @@ describe('feed pages', () => {
     expect(new Set(ids).size).toBe(ids.length);
     for (const e of [...first.feed, ...second.feed]) {
       expect(e['type']).not.toBe(6);
-      if (e['owner_type'] === 0) expect(first.players[e['owner'] as string] ?? second.players[e['owner'] as string]).toBeDefined();
+      if (e['owner_type'] === 0)
+        expect(first.players[e['owner'] as string] ?? second.players[e['owner'] as string]).toBeDefined();
     }
   });
 
@@ -51,7 +55,9 @@ describe('feed pages', () => {
 
   it('leaves out entries whose owner is gone', async () => {
     ctx.db
-      .prepare(`INSERT INTO posts (type, content, owner, owner_type, owner_name, city, created_at) VALUES (1, 'x', 'gone0001', 0, 'Weg', 4, ?)`)
+      .prepare(
+        `INSERT INTO posts (type, content, owner, owner_type, owner_name, city, created_at) VALUES (1, 'x', 'gone0001', 0, 'Weg', 4, ?)`,
+      )
       .run(Date.now() + 1000);
     const page = (await get('/mixed/feed/4/0/pl000001/0')).body as unknown as Page;
     expect(page.feed.some((e) => e['owner'] === 'gone0001')).toBe(false);
@@ -67,7 +73,12 @@ describe('feed pages', () => {
   it('deletes a post', async () => {
     const page = (await get('/mixed/feed/0/1/pl000001/0')).body as unknown as Page;
     const id = String(page.feed[0]?.['id']);
-    const res = await app.inject({ method: 'POST', url: '/mixed/feed/delete/', headers, payload: { post_id: id } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/mixed/feed/delete/',
+      headers,
+      payload: { post_id: id },
+    });
     expect(res.statusCode).toBe(200);
     const again = (await get('/mixed/feed/0/1/pl000001/0')).body as unknown as Page;
     expect(again.feed.map((e) => String(e['id']))).not.toContain(id);
@@ -75,9 +86,14 @@ describe('feed pages', () => {
 
   it('answers advertisements and the player of the week', async () => {
     const ads = await get('/mixed/ads/2');
-    expect(ads.body['ads']).toEqual(expect.arrayContaining([expect.objectContaining({ city_id: 2, position: 1 })]));
+    expect(ads.body['ads']).toEqual(
+      expect.arrayContaining([expect.objectContaining({ city_id: 2, position: 1 })]),
+    );
     const res = await app.inject({
-      method: 'POST', url: '/user/player/potw/', headers: { 'x-api-key': 'user-key' }, payload: { city: '2', potw: 'true' },
+      method: 'POST',
+      url: '/user/player/potw/',
+      headers: { 'x-api-key': TEST_KEYS.user },
+      payload: { city: '2', potw: 'true' },
     });
     expect(res.json()).toMatchObject({ players: { city: 2, sex: 'female' } });
   });

@@ -4,22 +4,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandIn } from '../../server';
+import { TEST_KEYS, testConfig } from '../../testing';
 
 let app: FastifyInstance;
 let dir: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'saved-posts-'));
-  ({ app } = await buildStandIn({
-    userApiKey: 'user-key',
-    mixedApiKey: 'mixed-key',
-    adminId: '10000001',
-    coachId: '10000002',
-    exemptId: '10000003',
-    port: 0,
-    dataDir: dir,
-    testControl: false,
-  }));
+  ({ app } = await buildStandIn({ ...testConfig(dir), testControl: false }));
 });
 afterAll(async () => {
   await app.close();
@@ -27,7 +19,7 @@ afterAll(async () => {
 });
 
 const get = async (url: string) => {
-  const res = await app.inject({ method: 'GET', url, headers: { 'x-api-key': 'mixed-key' } });
+  const res = await app.inject({ method: 'GET', url, headers: { 'x-api-key': TEST_KEYS.mixed } });
   return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
 };
 
