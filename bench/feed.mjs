@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 const STANDIN_PORT = 8798;
 const APP_PORT = 4181;
 const ENTRIES = 500;
+// BENCH_RUNS lowers the number of runs for a quick look; the figures to report use 5.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MEMBER = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -121,7 +123,7 @@ async function signedInPage(browser, stored) {
 async function firstTileTimes(browser, stored) {
   const times = [];
   let scripts = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < RUNS; i++) {
     const { context, page } = await signedInPage(browser, stored);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.waitForFunction(() => performance.getEntriesByName('first-feed-tile').length > 0, null, {
@@ -145,7 +147,7 @@ async function firstTileTimes(browser, stored) {
 /** Scrolls the nationwide feed to its end (all pages) and records the time between frames. */
 async function scrollFrames(browser, stored) {
   const runs = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < RUNS; i++) {
     const { context, page } = await signedInPage(browser, stored);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
