@@ -248,6 +248,19 @@ describe('Feed', () => {
     expect(feed.nextOffset(false)).toBe(30);
   });
 
+  it('ends a list when a further page comes back empty, until its first page is loaded again', async () => {
+    request.routes.set('feed/1/0/p1/0', page([1]));
+    request.routes.set('feed/1/0/p1/30', page([]));
+    await feed.loadFeedContent(false, 1, 'p1');
+    const before = feed.regionalFeed;
+    await feed.loadNextPage(1, false, 'p1');
+    expect(feed.hasMore(false)).toBe(false);
+    expect(feed.hasMore(true)).toBe(true);
+    expect(feed.regionalFeed).toBe(before);
+    await feed.loadFeedContent(false, 1, 'p1');
+    expect(feed.hasMore(false)).toBe(true);
+  });
+
   it('drops a load-more page that a refresh of the same list overtook', async () => {
     request.routes.set('feed/1/0/p1/0', page([1]));
     let release: (v: GetResult) => void = () => undefined;

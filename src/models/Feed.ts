@@ -68,6 +68,8 @@ export class Feed extends ChangeNotifier {
   private _clubInformation: SideMap | undefined;
   private readonly offsets: Record<List, number> = { regional: 0, national: 0 };
   private readonly generations: Record<List, number> = { regional: 0, national: 0 };
+  /** A load-more page came back empty: the list has ended until its first page is loaded again. */
+  private readonly ended: Record<List, boolean> = { regional: false, national: false };
 
   constructor(user: User, options: { loadInitial?: boolean; request?: Request } = {}) {
     super();
@@ -108,6 +110,11 @@ export class Feed extends ChangeNotifier {
     return this.offsets[listOf(national)] + FEED_PAGE_SIZE;
   }
 
+  /** False once a further page of the list came back empty. */
+  hasMore(national: boolean): boolean {
+    return !this.ended[listOf(national)];
+  }
+
   /** Loads the first page of one list and replaces it; with the administrator post and, regionally, the player of the week. */
   async loadFeedContent(national: boolean, regionId: number, userId: string): Promise<void> {
     const list = listOf(national);
@@ -132,6 +139,7 @@ export class Feed extends ChangeNotifier {
       if (national) this.nationalFeed = tiles;
       else this.regionalFeed = tiles;
       this.offsets[list] = 0;
+      this.ended[list] = false;
       this.feedStatus = ProviderStatus.Loaded;
     } catch {
       if (generation !== this.generations[list]) return;
@@ -210,6 +218,11 @@ export class Feed extends ChangeNotifier {
     try {
       const tiles = this.parseFeedContent(await this.fetchFeedContent(national, offset, regionId, userId));
       if (generation !== this.generations[list]) return false;
+      if (tiles.length === 0) {
+        // Asking again would only bring the same empty page, over and over at the list's end.
+        this.ended[list] = true;
+        return true;
+      }
       if (national) this.nationalFeed = [...this.nationalFeed, ...tiles];
       else this.regionalFeed = [...this.regionalFeed, ...tiles];
       this.notifyListeners();

@@ -101,7 +101,7 @@ export function DashboardPage() {
   }, [feed, feedSettings, user]);
 
   const onEndReached = () => {
-    if (tiles.length > MIN_TILES_FOR_MORE && !isLoadingMore) void loadMore();
+    if (tiles.length > MIN_TILES_FOR_MORE && !isLoadingMore && feed.hasMore(national)) void loadMore();
   };
 
   const head = (
