@@ -5,8 +5,7 @@ import { createMemoryDocumentStore, type MemoryDocumentStore } from '../platform
 import { createMemoryFileStore } from '../platform/file_store/memory';
 import { createMemoryPlatform } from '../platform/memory';
 import { createMemorySignIn } from '../platform/sign_in/memory';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
-import { setConfig } from '../utils/config';
+import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { FileType } from './FileType';
 import { FirebaseDB } from './FirebaseDB';
@@ -18,19 +17,18 @@ const A = '20000001';
 const B = '30000002';
 const CHAT = `${A}-${B}`;
 
-let server: RecordingServer;
+let rest: LoopbackRest;
 let documents: MemoryDocumentStore;
 let db: FirebaseDB;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  rest = await startLoopbackRest();
 });
 
-afterAll(() => server.close());
+afterAll(() => rest.close());
 
 beforeEach(async () => {
-  server.calls.length = 0;
-  setConfig({ MIXED_BASE_URL: `${server.url}/mixed/`, MIXED_API_KEY: 'k', ADMIN_ID: ADMIN });
+  rest.reset({ ADMIN_ID: ADMIN });
   documents = createMemoryDocumentStore();
   setPlatform(
     await createMemoryPlatform({
@@ -47,7 +45,7 @@ afterEach(() => {
 const data = async (path: string) => (await documents.get(path)).data;
 const message = (from: string, to: string, content: string, timestamp = String(Date.now())) =>
   new Message(content, from, to, timestamp, 0, false);
-const calls = () => server.calls;
+const calls = () => rest.seen.map((c) => ({ method: c.method, path: `/${c.path}`, body: c.form }));
 const paths = () => calls().map((c) => `${c.method} ${c.path}`);
 
 describe('chats', () => {
@@ -95,7 +93,7 @@ describe('chats', () => {
   it('setChatSeen marks only the partner messages and resets the own entry', async () => {
     await db.insertMessage(CHAT, message(A, B, 'von A'), 'Bea', 'Alex');
     await db.insertMessage(CHAT, message(B, A, 'von B'), 'Alex', 'Bea');
-    server.calls.length = 0;
+    rest.seen.length = 0;
 
     await db.setChatSeen(CHAT, B, A);
 
@@ -216,7 +214,7 @@ describe('likes', () => {
   it('a withdrawn like stays stored with value 0, drops out of getLikes and is sent with remove "true"', async () => {
     await db.likePost(A, POST, A, 'Alex', UserType.player);
     await db.likePost(A, POST, B, 'Bea', UserType.player);
-    server.calls.length = 0;
+    rest.seen.length = 0;
     await db.deleteLike(POST, A, 'Alex', UserType.player);
 
     expect((await db.getLikes(POST)).map((like) => like['id'])).toEqual([B]);

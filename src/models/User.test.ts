@@ -7,7 +7,7 @@ import { createMemoryDocumentStore } from '../platform/document_store/memory';
 import { createMemoryFileStore } from '../platform/file_store/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createMemorySignIn, type MemorySignIn } from '../platform/sign_in/memory';
-import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
+import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import { setAppNavigator } from '../utils/app_navigator';
 import { setConfig } from '../utils/config';
 import { AppNavigator } from '../utils/navigation';
@@ -155,19 +155,17 @@ describe('checkIfRegistrationCompleted', () => {
 });
 
 describe('session', () => {
-  let server: RecordingServer;
+  let rest: LoopbackRest;
   let target: MemoryPlatform;
   let signIn: MemorySignIn;
 
   beforeAll(async () => {
-    server = await startRecordingServer();
+    rest = await startLoopbackRest();
   });
-  afterAll(() => server.close());
+  afterAll(() => rest.close());
 
   beforeEach(async () => {
-    server.calls.length = 0;
-    server.answers.clear();
-    setConfig({ USER_BASE_URL: `${server.url}/user/`, USER_API_KEY: 'k', ADMIN_ID: ADMIN });
+    rest.reset({ ADMIN_ID: ADMIN });
     signIn = createMemorySignIn();
     target = await createMemoryPlatform({
       data: { documents: createMemoryDocumentStore(), files: createMemoryFileStore(), signIn },
@@ -179,7 +177,8 @@ describe('session', () => {
     setAppNavigator(null);
   });
 
-  const typeQueries = () => server.calls.filter((c) => c.path.startsWith('/user/user/type/'));
+  const calls = () => rest.seen.map((c) => ({ method: c.method, path: `/${c.path}`, body: c.form }));
+  const typeQueries = () => calls().filter((c) => c.path.startsWith('/user/user/type/'));
 
   /** A User that has taken the current (lost) network state and listens for changes. */
   async function watchingUser(id: string): Promise<User> {
@@ -190,7 +189,7 @@ describe('session', () => {
   }
 
   it('reloads the signed-in member when the network returns after a loss, not while online', async () => {
-    server.answers.set('/user/user/type/', { status: 200, body: { type: 'player' } });
+    rest.answer('GET', 'user/user/type/', { status: 200, json: { type: 'player' } });
     const user = await watchingUser('pl000001');
     target.connectivity.emit('mobile');
     target.connectivity.emit('wifi');
@@ -211,7 +210,7 @@ describe('session', () => {
   });
 
   it('signs a member that the back end no longer knows out and opens the onboarding page', async () => {
-    server.answers.set('/user/user/type/', { status: 200, body: { id: 'pl000001', type: null } });
+    rest.answer('GET', 'user/user/type/', { status: 200, json: { id: 'pl000001', type: null } });
     const navigator = new AppNavigator(() => null);
     setAppNavigator(navigator);
     await signIn.signInWithCustomToken(signIn.issueToken('pl000001'));
@@ -229,7 +228,7 @@ describe('session', () => {
     expect(user.id).toBe('');
     expect(user.name).toBeNull();
     expect(user.type).toBe(UserType.player);
-    expect(server.calls.map((c) => c.path)).toEqual(['/user/user/type/pl000001']);
+    expect(calls().map((c) => c.path)).toEqual(['/user/user/type/pl000001']);
   });
 
   const lukas = {
@@ -242,10 +241,10 @@ describe('session', () => {
   };
 
   it('loads a complete player record with its city and picture, then reports activity', async () => {
-    server.answers.set('/user/user/type/', { status: 200, body: { type: 'player' } });
-    server.answers.set('/user/player/pl000001', {
+    rest.answer('GET', 'user/user/type/', { status: 200, json: { type: 'player' } });
+    rest.answer('GET', 'user/player/pl000001', {
       status: 200,
-      body: { player: lukas, stations: [], secondaryPositions: [{ pos_id: 9 }] },
+      json: { player: lukas, stations: [], secondaryPositions: [{ pos_id: 9 }] },
     });
     const user = new User('pl000001', UserType.player, { watchConnectivity: false });
 
@@ -256,7 +255,7 @@ describe('session', () => {
     expect(user.profileImageFirebaseUrl).toBe('https://x/lukas.png');
     expect(user.userStatus).toBe(ProviderStatus.Loaded);
     await vi.waitFor(() => {
-      expect(server.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      expect(calls().map((c) => `${c.method} ${c.path}`)).toEqual([
         'GET /user/user/type/pl000001',
         'GET /user/player/pl000001',
         'PUT /user/player/update/pl000001',
@@ -265,8 +264,8 @@ describe('session', () => {
   });
 
   it('keeps no record, city or picture of an incomplete member and reports no activity', async () => {
-    server.answers.set('/user/user/type/', { status: 200, body: { type: 'player' } });
-    server.answers.set('/user/player/', { status: 200, body: { player: { ...lukas, league: null } } });
+    rest.answer('GET', 'user/user/type/', { status: 200, json: { type: 'player' } });
+    rest.answer('GET', 'user/player/', { status: 200, json: { player: { ...lukas, league: null } } });
     const user = new User('pl000001', UserType.player, { city: 3, watchConnectivity: false });
 
     await user.initializeUser('pl000001', UserType.player);
@@ -276,7 +275,7 @@ describe('session', () => {
     expect(user.profileImageFirebaseUrl).toBeNull();
     expect(user.authenticationDetails.checkingForCompletedRegistration).toBe(false);
     expect(user.userStatus).toBe(ProviderStatus.Loaded);
-    expect(server.calls).toHaveLength(2);
+    expect(calls()).toHaveLength(2);
   });
 
   it('saves a player record with its stations and side positions, and not with updateDB off', async () => {
@@ -290,9 +289,9 @@ describe('session', () => {
 
     expect(listener).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => {
-      expect(server.calls).toHaveLength(1);
+      expect(calls()).toHaveLength(1);
     });
-    const [save] = server.calls;
+    const [save] = calls();
     expect(save?.path).toBe('/user/player/pl000001');
     expect(JSON.parse(save?.body['data'] ?? '')).toEqual(record.toJson());
     expect(save?.body['stations']).toBe('[]');
@@ -309,11 +308,11 @@ describe('session', () => {
     expect(() => {
       user.setTestMatchPush(true);
     }).toThrow();
-    expect(server.calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('stops with an error and leaves the status when the type query fails', async () => {
-    server.answers.set('/user/user/type/', { status: 500, body: {} });
+    rest.answer('GET', 'user/user/type/', { status: 500, json: {} });
     const user = new User('pl000001', UserType.player, { watchConnectivity: false });
     await expect(user.initializeUser('pl000001', UserType.player)).rejects.toThrow();
     expect(user.userStatus).toBe(ProviderStatus.Idle);
@@ -322,7 +321,7 @@ describe('session', () => {
   it('reports activity under the kind path, any other kind as club', async () => {
     const user = new User('ab12cd34', UserType.None, { watchConnectivity: false });
     await user.updateLastActive();
-    expect(server.calls).toEqual([
+    expect(calls()).toEqual([
       { method: 'PUT', path: '/user/club/update/ab12cd34', body: { activity: 'true' } },
     ]);
   });
