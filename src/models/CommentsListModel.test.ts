@@ -19,7 +19,7 @@ const modelFor = (owner: string, me = member(ALEX, 'Alex', UserType.trainer)) =>
 /** The REST side calls run after the write without being awaited: wait until they arrived. */
 const arrived = (count: number) =>
   vi.waitFor(() => {
-    expect(world.server.calls.length).toBeGreaterThanOrEqual(count);
+    expect(world.allCalls().length).toBeGreaterThanOrEqual(count);
   });
 
 function nextDelivery(model: CommentsListModel): Promise<Comment[]> {
@@ -83,14 +83,18 @@ describe('CommentsListModel', () => {
       post_id: '42',
     };
     const push = { type: '2', peerName: 'Alex', peerId: ALEX, postId: '42', id: BEA };
-    expect(world.server.calls.filter((c) => c.path === '/mixed/notification/').map((c) => c.body)).toEqual([
-      notice,
-      notice,
-    ]);
-    expect(world.server.calls.filter((c) => c.path === '/mixed/fcm/push/').map((c) => c.body)).toEqual([
-      push,
-      push,
-    ]);
+    expect(
+      world
+        .allCalls()
+        .filter((c) => c.path === '/mixed/notification/')
+        .map((c) => c.body),
+    ).toEqual([notice, notice]);
+    expect(
+      world
+        .allCalls()
+        .filter((c) => c.path === '/mixed/fcm/push/')
+        .map((c) => c.body),
+    ).toEqual([push, push]);
   });
 
   it.each([
@@ -100,7 +104,7 @@ describe('CommentsListModel', () => {
     await modelFor(owner).send('Hallo');
     expect(await thread()).toHaveLength(1);
     expect(await world.notifications(owner)).toBe(0);
-    expect(world.server.calls).toEqual([]);
+    expect(world.allCalls()).toEqual([]);
   });
 
   it('a failed comment write sends no counter, notification or push and is reported', async () => {
@@ -108,7 +112,7 @@ describe('CommentsListModel', () => {
     await modelFor(BEA, member(BEA, 'Bea')).send('Hallo');
     expect(await thread()).toEqual([]);
     expect(await world.notifications(ALEX)).toBe(0);
-    expect(world.server.calls).toEqual([]);
+    expect(world.allCalls()).toEqual([]);
     expect(world.platform.crash.reports).toHaveLength(1);
   });
 

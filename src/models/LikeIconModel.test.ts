@@ -80,7 +80,7 @@ describe('LikeIconModel', () => {
 
   it('two taps before the first read on an earlier like withdraw it with one write and a count of 0', async () => {
     await new FirebaseDB().likePost(BEA, 7, ALEX, 'Alex', UserType.player);
-    world.server.calls.length = 0;
+    world.rest.seen.length = 0;
     const model = new LikeIconModel(BEA, 7, ALEX, 'Alex', UserType.player);
     await Promise.all([model.tap(), model.tap()]);
 
@@ -91,7 +91,7 @@ describe('LikeIconModel', () => {
 
   it('a like tapped before the first read keeps its choice and sends no second push for an earlier like', async () => {
     await new FirebaseDB().likePost(BEA, 7, ALEX, 'Alex', UserType.player);
-    world.server.calls.length = 0;
+    world.rest.seen.length = 0;
     const model = new LikeIconModel(BEA, 7, ALEX, 'Alex', UserType.player);
     const tap = model.tap();
     expect(model).toMatchObject({ isLiked: true, likeCount: 1 });

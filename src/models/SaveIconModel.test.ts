@@ -58,7 +58,7 @@ describe('SavedPosts', () => {
   it('a member without saved posts gets an empty list and no request', async () => {
     const saved = await load();
     expect(saved).toMatchObject({ status: ProviderStatus.Loaded, feedTiles: [] });
-    expect(world.server.calls).toEqual([]);
+    expect(world.allCalls()).toEqual([]);
   });
 
   it('asks for the saved ids and lists the answer in its order, a test match as its own tile', async () => {
@@ -68,11 +68,11 @@ describe('SavedPosts', () => {
       ...feedAnswer,
       feed: feedAnswer.feed.filter((e) => [401, 701].includes(e.id)).reverse(),
     };
-    world.server.answers.set('/mixed/feed/ids/', { status: 200, body: answer });
+    world.rest.answer('GET', 'mixed/feed/ids/', { status: 200, json: answer });
 
     const saved = await load();
 
-    expect(world.server.calls.map((c) => c.path)).toEqual([
+    expect(world.allCalls().map((c) => c.path)).toEqual([
       `/mixed/feed/ids/${String(FIXTURE_IDS.picturePost)},${String(FIXTURE_IDS.testMatch)}`,
     ]);
     expect(saved.status).toBe(ProviderStatus.Loaded);
@@ -83,11 +83,11 @@ describe('SavedPosts', () => {
   });
 
   it.each([
-    ['a refused request', { status: 500, body: {} }],
-    ['an answer without side maps', { status: 200, body: { feed: [] } }],
+    ['a refused request', { status: 500, json: {} }],
+    ['an answer without side maps', { status: 200, json: { feed: [] } }],
   ])('%s gives Error', async (_, reply) => {
     await new FirebaseDB().savePost(7, ALEX);
-    world.server.answers.set('/mixed/feed/ids/', reply);
+    world.rest.answer('GET', 'mixed/feed/ids/', reply);
     const saved = await load();
     expect(saved.status).toBe(ProviderStatus.Error);
     expect(saved.feedTiles).toBeUndefined();

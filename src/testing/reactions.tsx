@@ -9,7 +9,6 @@ import { UserType } from '../models/UserType';
 import { setPlatform } from '../platform/composition';
 import { createMemoryPlatform } from '../platform/memory';
 import { createMemoryDataServices } from '../platform/memory_data';
-import { setConfig } from '../utils/config';
 import { AppNavigator } from '../utils/navigation';
 import { NavigatorHost } from '../utils/navigator_host';
 import { Provider } from '../utils/provider';
@@ -17,23 +16,15 @@ import { SizeConfig } from '../utils/size_config';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startRecordingServer, type RecordingServer } from './recording_server';
+import { startLoopbackRest, type LoopbackRest } from './loopback_rest';
 
 export const ADMIN = '10000001';
 export const ALEX = '20000001';
 export const BEA = '30000002';
 
 /** A fresh store and platform, the REST services pointed at the server, its calls forgotten. */
-export async function reactionWorld(server: RecordingServer, options: { enforceRules?: boolean } = {}) {
-  server.calls.length = 0;
-  server.answers.clear();
-  setConfig({
-    MIXED_BASE_URL: `${server.url}/mixed/`,
-    MIXED_API_KEY: 'k',
-    USER_BASE_URL: `${server.url}/user/`,
-    USER_API_KEY: 'k',
-    ADMIN_ID: ADMIN,
-  });
+export async function reactionWorld(rest: LoopbackRest, options: { enforceRules?: boolean } = {}) {
+  rest.reset({ ADMIN_ID: ADMIN });
   const data = createMemoryDataServices(options);
   const platform = await createMemoryPlatform({ data });
   setPlatform(platform);
@@ -43,9 +34,10 @@ export async function reactionWorld(server: RecordingServer, options: { enforceR
     await data.documents.set(`users/${id}`, { id, name: id, messages: 0, notifications: 0 });
   }
   await data.signIn.signOut();
-  const calls = (path: string) => server.calls.filter((c) => c.path === `/mixed/${path}`);
+  const allCalls = () => rest.seen.map((c) => ({ method: c.method, path: `/${c.path}`, body: c.form }));
+  const calls = (path: string) => allCalls().filter((c) => c.path === `/mixed/${path}`);
   const notifications = async (id: string) => (await data.documents.get(`users/${id}`)).data['notifications'];
-  return { data, documents: data.documents, platform, calls, notifications };
+  return { data, documents: data.documents, platform, allCalls, calls, notifications };
 }
 
 export const member = (id: string, name: string, type = UserType.player): User =>
@@ -73,25 +65,27 @@ type World = Awaited<ReturnType<typeof reactionWorld>>;
  * The returned handle reads the current test's world.
  */
 export function setUpReactionWorld(options: { enforceRules?: boolean } = {}) {
-  let server: RecordingServer | undefined;
+  let rest: LoopbackRest | undefined;
   let world: World | undefined;
   beforeAll(async () => {
-    server = await startRecordingServer();
+    rest = await startLoopbackRest();
   });
-  afterAll(() => server?.close());
+  afterAll(() => rest?.close());
   beforeEach(async () => {
-    if (!server) throw new Error('no server');
-    world = await reactionWorld(server, options);
+    if (!rest) throw new Error('no server');
+    world = await reactionWorld(rest, options);
   });
   const now = (): World => {
     if (!world) throw new Error('no world yet');
     return world;
   };
   return {
-    get server(): RecordingServer {
-      if (!server) throw new Error('no server');
-      return server;
+    get rest(): LoopbackRest {
+      if (!rest) throw new Error('no server');
+      return rest;
     },
+    /** Every REST call of the test so far: method, path from the root, form body. */
+    allCalls: () => now().allCalls(),
     get documents() {
       return now().documents;
     },
