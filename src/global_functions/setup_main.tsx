@@ -8,7 +8,6 @@ import { UserType } from '../models/UserType';
 import {
   createPlatform,
   initializeHostedServices,
-  platform,
   setPlatform,
   type Platform,
 } from '../platform/composition';
@@ -60,47 +59,31 @@ export function AppTree() {
   );
 }
 
-export type StartStep =
-  | 'guard'
-  | 'binding'
-  | 'hosted-services'
-  | 'ui-error-hook'
-  | 'push-handler'
-  | 'badge'
-  | 'key-value-store'
-  | 'orientation'
-  | 'ui';
-
-/** The guarded start-up. Returns once the guarded work has been started. */
-export function setupMain(
-  options: { root?: HTMLElement; onStep?: (step: StartStep) => void } = {},
-): Promise<void> {
-  const step = options.onStep ?? (() => undefined);
+/** The guarded start-up (the configuration is loaded before). Returns once the guarded work has started. */
+export function setupMain(options: { root?: HTMLElement } = {}): Promise<void> {
   const queued: unknown[] = [];
   let target: Platform | null = null;
   const report = (error: unknown) => {
     if (target) target.crash.recordError(error, 'zone');
     else queued.push(error);
   };
+  // 2. Everything below runs under the top-level guard.
   installTopLevelGuard(report);
-  step('guard');
   const work = (async () => {
+    // 3. The UI binding: the platform adapters; errors caught so far go to crash reporting now.
     target = await createPlatform();
     setPlatform(target);
     for (const error of queued.splice(0)) target.crash.recordError(error, 'zone');
-    step('binding');
+    // 4. The hosted services.
     await initializeHostedServices(target);
-    step('hosted-services');
-    // Render failures reach crash reporting through the error boundaries of the app shell.
-    step('ui-error-hook');
+    // 5. Render failures reach crash reporting through the error boundaries of the app shell.
+    // 6. The handler of tapped push messages, and 7. the app badge: neither is awaited.
     void setupInteractedMessage().catch(report);
-    step('push-handler');
-    void platform().device.clearBadge().catch(report);
-    step('badge');
+    void target.device.clearBadge().catch(report);
+    // 8. The local stores, loaded before the UI so that the session restore stays synchronous.
     await Promise.all([target.keyValue.init(), target.protectedStore.init(['token'])]);
-    step('key-value-store');
+    // 9. Portrait, then the UI.
     await target.device.lockPortrait().catch(report);
-    step('orientation');
     const root = options.root ?? document.getElementById('root');
     if (!root) throw new Error('no #root element');
     createRoot(root).render(
@@ -108,7 +91,6 @@ export function setupMain(
         <AppTree />
       </StrictMode>,
     );
-    step('ui');
   })();
   work.catch(report);
   return Promise.resolve();

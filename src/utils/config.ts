@@ -50,13 +50,6 @@ export function configValue(key: string): string | undefined {
   return current?.get(key);
 }
 
-/** A key's value; throws when it is missing. */
-export function requireConfig(key: string): string {
-  const value = configValue(key);
-  if (value === undefined) throw new ConfigError(`Konfigurationswert fehlt: ${key}`);
-  return value;
-}
-
 /** Settings that several parts of the app read, under their configured key names. */
 export const settings = {
   isProduction: () => configValue('ENV') === 'prod',
