@@ -242,14 +242,14 @@ export async function feedBench({ chromium, executablePath, args }) {
       const { times, scripts } = await firstTileTimes(browser, stored);
       const gz = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(join('dist-bench', f))).length, 0);
       console.log(
-        `signed-in start to first feed tile painted (4x CPU throttling): median ${median(times).toFixed(0)} ms of 5 runs [${times.map((t) => t.toFixed(0)).join(', ')}]; JavaScript before it ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s)`,
+        `signed-in start to first feed tile painted (4x CPU throttling): median ${median(times).toFixed(0)} ms of ${RUNS} runs [${times.map((t) => t.toFixed(0)).join(', ')}]; JavaScript before it ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s)`,
       );
       const runs = await scrollFrames(browser, stored);
       const medians = runs.map((r) => median(r.frames));
       const p95s = runs.map((r) => percentile(r.frames, 0.95));
       const long = runs.map((r) => r.frames.filter((f) => f > 50).length / Math.max(1, r.frames.length));
       console.log(
-        `frame times scrolling the ${ENTRIES}-entry nationwide feed (4x CPU throttling, median of 5 runs): median ${median(medians).toFixed(1)} ms, 95th percentile ${median(p95s).toFixed(1)} ms, frames over 50 ms ${(median(long) * 100).toFixed(1)} %; at most ${Math.max(...runs.map((r) => r.tiles))} tiles in the document`,
+        `frame times scrolling the ${ENTRIES}-entry nationwide feed (4x CPU throttling, median of ${RUNS} runs): median ${median(medians).toFixed(1)} ms, 95th percentile ${median(p95s).toFixed(1)} ms, frames over 50 ms ${(median(long) * 100).toFixed(1)} %; at most ${Math.max(...runs.map((r) => r.tiles))} tiles in the document`,
       );
     } finally {
       await browser.close();

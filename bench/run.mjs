@@ -57,6 +57,19 @@ async function waitForServer(url) {
   throw new Error(`server at ${url} did not start`);
 }
 
+/** Chromium found on PATH (or named by CHROMIUM_PATH), kept off the network. */
+const launchOptions = {
+  executablePath:
+    process.env.CHROMIUM_PATH ?? execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+};
+
 let beforeFirstPage = [];
 
 async function startUpTimes(browser) {
@@ -105,18 +118,7 @@ const preview = spawn(
 );
 try {
   await waitForServer(`http://127.0.0.1:${PORT}/`);
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch(launchOptions);
   const times = await startUpTimes(browser);
   await browser.close();
   const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
@@ -140,16 +142,4 @@ try {
 
 // Second section: the feed (its own build, stand-in and preview).
 if (process.env.BENCH_ONLY_START) process.exit(process.exitCode ?? 0);
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
-await feedBench({
-  chromium,
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-});
+await feedBench({ chromium, ...launchOptions });
