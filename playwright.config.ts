@@ -5,10 +5,12 @@ import { join } from 'node:path';
 import { chromiumPath, e2eEnv } from './e2e/env';
 
 const env = e2eEnv();
-const appPort = 4174;
+// E2E_APP_PORT moves the built app's port, so two checkouts can run their journeys at once.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: false,
   workers: 1,

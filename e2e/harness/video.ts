@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-// A page that exposes the browser video tools to e2e/video_tools.spec.ts.
+// A page that exposes the browser video tools to e2e/video_tools.shape.ts.
 import { createWebVideoTools } from '../../src/platform/video/web';
 import { postVideoCompression, postVideoThumbnail } from '../../src/platform/video/VideoTools';
 

@@ -1,7 +1,7 @@
 // The document store over HTTP (reads, queries, commits) and live queries over a WebSocket.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { DocumentStoreError, type QuerySpec, type Unsubscribe } from '../../src/platform/document_store/DocumentStore';
+import { DocumentStoreError, type QueryShape, type Unsubscribe } from '../../src/platform/document_store/DocumentStore';
 import type { ReadPrecondition, Write } from '../../src/platform/document_store/engine/engine';
 import { bearerUid } from '../auth/bearer';
 import type { StandInContext } from '../context';
@@ -45,8 +45,8 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: StandInContext
   });
 
   app.post('/db/query', (request) => {
-    const { spec } = object(request.body);
-    return { docs: engine.query({ uid: bearerUid(request, signer) }, spec as QuerySpec) };
+    const { shape } = object(request.body);
+    return { docs: engine.query({ uid: bearerUid(request, signer) }, shape as QueryShape) };
   });
 
   app.post('/db/commit', (request) => {
@@ -103,7 +103,7 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: StandInContext
           id,
           engine.watch(
             { uid },
-            message['spec'] as QuerySpec,
+            message['shape'] as QueryShape,
             (docs) => {
               send({ type: 'snapshot', id, docs });
             },

@@ -68,7 +68,7 @@ export class CommentsListModel extends ChangeNotifier {
   }
 
   private live(where: { field: string; value: unknown }[], newestFirst: boolean): LiveQuery<Comment[]> {
-    const spec = {
+    const shape = {
       collection: this.collection,
       where,
       ...(newestFirst ? { orderBy: { field: 'created_at', direction: 'desc' as const } } : {}),
@@ -76,7 +76,7 @@ export class CommentsListModel extends ChangeNotifier {
     return {
       listen: (onNext, onError) =>
         this.db.watch(
-          spec,
+          shape,
           (docs) => {
             onNext(docs.map((doc) => Comment.fromJson(doc.data)));
           },

@@ -5,7 +5,7 @@ import {
   type DocData,
   type DocSnapshot,
   type DocumentStore,
-  type QuerySpec,
+  type QueryShape,
   type Unsubscribe,
 } from '../platform/document_store/DocumentStore';
 import { settings } from '../utils/config';
@@ -68,11 +68,11 @@ export class FirebaseDB {
     return this.injected ?? dataServices().documents;
   }
 
-  private live<T>(spec: QuerySpec, map: (docs: DocSnapshot[]) => T): LiveQuery<T> {
+  private live<T>(shape: QueryShape, map: (docs: DocSnapshot[]) => T): LiveQuery<T> {
     return {
       listen: (onNext, onError) =>
         this.db.watch(
-          spec,
+          shape,
           (docs) => {
             let value: T;
             try {

@@ -24,7 +24,7 @@ export interface DocSnapshot {
   readonly data: DocData;
 }
 
-export interface QuerySpec {
+export interface QueryShape {
   /** Collection path, e.g. `messages/a-b/a-b`. */
   readonly collection: string;
   /** Equality filters, all of which must hold. */
@@ -63,10 +63,10 @@ export interface DocumentStore {
   /** Changes fields of an existing document; fails with `not-found` otherwise. */
   update(path: string, data: DocData): Promise<void>;
   delete(path: string): Promise<void>;
-  query(spec: QuerySpec): Promise<DocSnapshot[]>;
+  query(shape: QueryShape): Promise<DocSnapshot[]>;
   /** Live query: the complete result now and after every change. */
   watch(
-    spec: QuerySpec,
+    shape: QueryShape,
     onNext: (docs: DocSnapshot[]) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe;

@@ -16,10 +16,10 @@ let serial = 0;
 /** A fresh member-like id per test, so runs against a persistent store don't meet old data. */
 const fresh = () => `z${Date.now().toString(36).slice(-5)}${(serial++).toString(36).padStart(2, '0')}`;
 
-function nextDelivery(store: DocumentStore, spec: Parameters<DocumentStore['watch']>[0]) {
+function nextDelivery(store: DocumentStore, shape: Parameters<DocumentStore['watch']>[0]) {
   const deliveries: DocSnapshot[][] = [];
   const waiters: { count: number; resolve: (docs: DocSnapshot[][]) => void }[] = [];
-  const stop = store.watch(spec, (docs) => {
+  const stop = store.watch(shape, (docs) => {
     deliveries.push(docs);
     for (const w of waiters.filter((x) => deliveries.length >= x.count)) w.resolve(deliveries);
   });

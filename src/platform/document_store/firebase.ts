@@ -30,7 +30,7 @@ import {
   type DocData,
   type DocSnapshot,
   type DocumentStore,
-  type QuerySpec,
+  type QueryShape,
 } from './DocumentStore';
 import { toStoreError } from './standin';
 
@@ -84,11 +84,11 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function buildQuery(db: Firestore, spec: QuerySpec): Query {
-  const constraints: QueryConstraint[] = (spec.where ?? []).map((w) => where(w.field, '==', w.value));
-  if (spec.orderBy) constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction));
-  if (spec.limit !== undefined) constraints.push(limit(spec.limit));
-  return query(collection(db, spec.collection), ...constraints);
+function buildQuery(db: Firestore, shape: QueryShape): Query {
+  const constraints: QueryConstraint[] = (shape.where ?? []).map((w) => where(w.field, '==', w.value));
+  if (shape.orderBy) constraints.push(orderBy(shape.orderBy.field, shape.orderBy.direction));
+  if (shape.limit !== undefined) constraints.push(limit(shape.limit));
+  return query(collection(db, shape.collection), ...constraints);
 }
 
 export function createFirebaseDocumentStore(
@@ -101,10 +101,10 @@ export function createFirebaseDocumentStore(
       mapped(() => setDoc(doc(db, path), outData(data), { merge: options?.merge === true })),
     update: (path, data) => mapped(() => updateDoc(doc(db, path), outData(data))),
     delete: (path) => mapped(() => deleteDoc(doc(db, path))),
-    query: (spec) => mapped(async () => (await getDocs(buildQuery(db, spec))).docs.map(snapshot)),
-    watch(spec, onNext, onError) {
+    query: (shape) => mapped(async () => (await getDocs(buildQuery(db, shape))).docs.map(snapshot)),
+    watch(shape, onNext, onError) {
       return onSnapshot(
-        buildQuery(db, spec),
+        buildQuery(db, shape),
         (result) => {
           onNext(result.docs.map(snapshot));
         },

@@ -55,8 +55,8 @@ export function createMemoryDocumentStore(options: MemoryDocumentStoreOptions = 
       settle(() => {
         engine.commit(caller(), [{ op: 'delete', path }]);
       }),
-    query: (spec) => settle(() => engine.query(caller(), spec).map(strip)),
-    watch: (spec, onNext, onError) => engine.watch(caller(), spec, onNext, onError ?? (() => undefined)),
+    query: (shape) => settle(() => engine.query(caller(), shape).map(strip)),
+    watch: (shape, onNext, onError) => engine.watch(caller(), shape, onNext, onError ?? (() => undefined)),
     runTransaction: (fn) =>
       runOptimisticTransaction(
         {

@@ -5,7 +5,7 @@ import {
   type DocSnapshot,
   type DocumentStore,
   type DocumentStoreErrorCode,
-  type QuerySpec,
+  type QueryShape,
 } from './DocumentStore';
 import type { ReadPrecondition, VersionedSnapshot, Write } from './engine/engine';
 import { runOptimisticTransaction } from './engine/transaction';
@@ -49,7 +49,7 @@ function strip({ id, path, exists, data }: DocSnapshot): DocSnapshot {
 }
 
 interface Subscription {
-  readonly spec: QuerySpec;
+  readonly shape: QueryShape;
   readonly onNext: (docs: DocSnapshot[]) => void;
   readonly onError: (error: Error) => void;
 }
@@ -82,7 +82,7 @@ class LiveQueries {
     } else if (this.session.idToken === null) {
       this.fail(id, new DocumentStoreError('unauthenticated', 'Nicht angemeldet'));
     } else if (this.ready) {
-      this.send({ type: 'watch', id, spec: sub.spec });
+      this.send({ type: 'watch', id, shape: sub.shape });
     } else {
       this.connect();
     }
@@ -141,7 +141,7 @@ class LiveQueries {
   private receive(message: ServerMessage): void {
     if (message.type === 'ready') {
       this.ready = true;
-      for (const [id, sub] of this.subs) this.send({ type: 'watch', id, spec: sub.spec });
+      for (const [id, sub] of this.subs) this.send({ type: 'watch', id, shape: sub.shape });
     } else if (message.type === 'snapshot') {
       this.subs.get(message.id)?.onNext(message.docs.map(strip));
     } else if (message.id === undefined) {
@@ -196,8 +196,8 @@ export function createStandInDocumentStore(
     set: (path, data, opts) => commit([{ op: 'set', path, data, merge: opts?.merge === true }]),
     update: (path, data) => commit([{ op: 'update', path, data }]),
     delete: (path) => commit([{ op: 'delete', path }]),
-    query: async (spec) => ((await call('/db/query', { spec }))['docs'] as VersionedSnapshot[]).map(strip),
-    watch: (spec, onNext, onError) => live.add({ spec, onNext, onError: onError ?? (() => undefined) }),
+    query: async (shape) => ((await call('/db/query', { shape }))['docs'] as VersionedSnapshot[]).map(strip),
+    watch: (shape, onNext, onError) => live.add({ shape, onNext, onError: onError ?? (() => undefined) }),
     runTransaction: (fn) => runOptimisticTransaction({ read, commit }, fn),
   };
 }

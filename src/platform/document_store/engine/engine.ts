@@ -3,7 +3,7 @@ import {
   DocumentStoreError,
   type DocData,
   type DocSnapshot,
-  type QuerySpec,
+  type QueryShape,
   type Unsubscribe,
 } from '../DocumentStore';
 import { collectionSegments, documentSegments, lastSegment, parentOf } from './paths';
@@ -53,7 +53,7 @@ export interface VersionedSnapshot extends DocSnapshot {
 
 interface Watcher {
   readonly caller: Caller;
-  readonly spec: QuerySpec;
+  readonly shape: QueryShape;
   readonly onNext: (docs: DocSnapshot[]) => void;
   readonly onError: (error: Error) => void;
   last: string | null;
@@ -74,10 +74,10 @@ function plain({ id, path, exists, data }: DocSnapshot): DocSnapshot {
   return { id, path, exists, data };
 }
 
-export function validateSpec(spec: unknown): asserts spec is QuerySpec {
-  if (typeof spec !== 'object' || spec === null)
+export function validateQueryShape(shape: unknown): asserts shape is QueryShape {
+  if (typeof shape !== 'object' || shape === null)
     throw new DocumentStoreError('invalid-argument', 'Abfrage fehlt');
-  const s = spec as Record<string, unknown>;
+  const s = shape as Record<string, unknown>;
   if (typeof s['collection'] !== 'string')
     throw new DocumentStoreError('invalid-argument', 'Abfrage ohne Sammlung');
   collectionSegments(s['collection']);
@@ -103,15 +103,15 @@ export function validateSpec(spec: unknown): asserts spec is QuerySpec {
   }
 }
 
-export function runQuery(docs: readonly StoredDoc[], spec: QuerySpec): StoredDoc[] {
+export function runQuery(docs: readonly StoredDoc[], shape: QueryShape): StoredDoc[] {
   let result = docs.filter((doc) =>
-    (spec.where ?? []).every((w) => {
+    (shape.where ?? []).every((w) => {
       const value = fieldValue(doc.data, w.field);
       return value !== undefined && valuesEqual(value, w.value);
     }),
   );
   const byId = (a: StoredDoc, b: StoredDoc) => compareValues(lastSegment(a.path), lastSegment(b.path));
-  const order = spec.orderBy;
+  const order = shape.orderBy;
   if (order) {
     // Ordering by a field leaves out documents without it; ties follow the document id.
     result = result.filter((doc) => fieldValue(doc.data, order.field) !== undefined);
@@ -124,7 +124,7 @@ export function runQuery(docs: readonly StoredDoc[], spec: QuerySpec): StoredDoc
   } else {
     result.sort(byId);
   }
-  return spec.limit === undefined ? result : result.slice(0, spec.limit);
+  return shape.limit === undefined ? result : result.slice(0, shape.limit);
 }
 
 export interface EngineOptions {
@@ -173,10 +173,10 @@ export class DocumentEngine {
     return snapshotOf(path, this.backend.read(path));
   }
 
-  query(caller: Caller, spec: QuerySpec): VersionedSnapshot[] {
-    validateSpec(spec);
-    this.allowed(caller, 'list', collectionSegments(spec.collection));
-    return runQuery(this.backend.list(spec.collection), spec).map((doc) => snapshotOf(doc.path, doc));
+  query(caller: Caller, shape: QueryShape): VersionedSnapshot[] {
+    validateQueryShape(shape);
+    this.allowed(caller, 'list', collectionSegments(shape.collection));
+    return runQuery(this.backend.list(shape.collection), shape).map((doc) => snapshotOf(doc.path, doc));
   }
 
   /** Applies the writes as one unit, after checking that the read documents are unchanged. */
@@ -229,11 +229,11 @@ export class DocumentEngine {
 
   watch(
     caller: Caller,
-    spec: QuerySpec,
+    shape: QueryShape,
     onNext: (docs: DocSnapshot[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    const watcher: Watcher = { caller, spec, onNext, onError, last: null, active: true };
+    const watcher: Watcher = { caller, shape, onNext, onError, last: null, active: true };
     this.watchers.add(watcher);
     this.schedule(() => {
       this.deliver(watcher);
@@ -248,7 +248,7 @@ export class DocumentEngine {
     if (!watcher.active) return;
     let docs: DocSnapshot[];
     try {
-      docs = this.query(watcher.caller, watcher.spec).map(plain);
+      docs = this.query(watcher.caller, watcher.shape).map(plain);
     } catch (error) {
       watcher.active = false;
       this.watchers.delete(watcher);
@@ -263,7 +263,7 @@ export class DocumentEngine {
 
   private notify(collections: Set<string>): void {
     for (const watcher of this.watchers) {
-      if (collections.has(watcher.spec.collection)) {
+      if (collections.has(watcher.shape.collection)) {
         this.schedule(() => {
           this.deliver(watcher);
         });
