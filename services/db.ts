@@ -37,13 +37,16 @@ CREATE TABLE IF NOT EXISTS chat_info (
 CREATE TABLE IF NOT EXISTS fcm_tokens (member_id TEXT NOT NULL, token TEXT NOT NULL, updated_at INTEGER NOT NULL,
   PRIMARY KEY (member_id, token));
 CREATE TABLE IF NOT EXISTS push_log (id INTEGER PRIMARY KEY AUTOINCREMENT, endpoint TEXT NOT NULL, body TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS follows (follower TEXT NOT NULL, following TEXT NOT NULL, created_at INTEGER NOT NULL,
+  PRIMARY KEY (follower, following));
+CREATE INDEX IF NOT EXISTS follows_following ON follows(following);
 CREATE TABLE IF NOT EXISTS crash_log (id INTEGER PRIMARY KEY AUTOINCREMENT, report TEXT NOT NULL, created_at INTEGER NOT NULL);
 `;
 
 /** Tables that the test reset empties (meta keeps the signing secret). */
 export const DATA_TABLES = [
   'documents', 'files', 'members', 'posts', 'post_likes', 'notifications',
-  'chat_info', 'fcm_tokens', 'push_log', 'crash_log',
+  'chat_info', 'fcm_tokens', 'push_log', 'crash_log', 'follows',
 ] as const;
 
 export function openDb(dataDir: string): Db {

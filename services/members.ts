@@ -185,13 +185,14 @@ export class Members {
     this.db.prepare('UPDATE members SET view_count = view_count + 1 WHERE id = ?').run(id);
   }
 
-  /** Removes the account with its posts, likes, notifications and push tokens. */
+  /** Removes the account with its posts, likes, notifications, push tokens and follow relations. */
   delete(id: string): boolean {
     return this.db.transaction(() => {
       this.db.prepare('DELETE FROM post_likes WHERE user_id = ? OR post_id IN (SELECT id FROM posts WHERE owner = ?)').run(id, id);
       this.db.prepare('DELETE FROM posts WHERE owner = ?').run(id);
       this.db.prepare('DELETE FROM notifications WHERE notified_user = ? OR user_id = ?').run(id, id);
       this.db.prepare('DELETE FROM fcm_tokens WHERE member_id = ?').run(id);
+      this.db.prepare('DELETE FROM follows WHERE follower = ? OR following = ?').run(id, id);
       return this.db.prepare('DELETE FROM members WHERE id = ?').run(id).changes > 0;
     })();
   }

@@ -113,6 +113,15 @@ export function seedIfEmpty(db: Db, members: Members, engine: DocumentEngine, co
 
     seedTestMatches(db, accounts, config, now);
 
+    // A few follow relations, so profiles show counts and lists.
+    const follows: [string, string][] = [
+      ['pl000002', 'pl000001'], ['tr000001', 'pl000001'], ['pl000001', 'cl000001'],
+      ['pl000001', 'pl000004'], ['pl000004', 'cl000003'], ['cl000003', 'tr000002'],
+    ];
+    follows.forEach(([follower, following], i) => {
+      db.prepare('INSERT OR IGNORE INTO follows (follower, following, created_at) VALUES (?, ?, ?)').run(follower, following, now - (i + 1) * DAY);
+    });
+
     // A short chat between two players.
     const [a, b] = ['pl000001', 'pl000004'];
     const chatId = [a, b].sort().join('-');
