@@ -17,7 +17,6 @@ import { NotificationsList } from './models/NotificationsList';
 import { ProviderStatus } from './models/ProviderStatus';
 import { UploadStatus } from './models/UploadStatus';
 import { User } from './models/User';
-import { platform } from './platform/composition';
 import { settings } from './utils/config';
 import { useBackInterceptor, useNavigator } from './utils/navigation';
 import { Provider, useWatch } from './utils/provider';
@@ -27,6 +26,7 @@ import { DashboardPage } from './views/pages/dashboard/pages/DashboardPage';
 import { regionNameOf } from './views/pages/dashboard/functions/regions';
 import { useIconNotificationCount } from './views/pages/dashboard/functions/use_icon_notification_count';
 import { CountBadge } from './views/pages/dashboard/widgets/count_badge';
+import { reportError } from './models/report_error';
 
 // The feed tab comes with the home page; the other tabs load in chunks of their own.
 const SearchOverviewPage = lazy(() =>
@@ -45,10 +45,6 @@ const EditProfilePage = lazy(() =>
 );
 
 const LABELS = ['Dashboard', 'Search', 'Add_content', 'Notifications', 'Profile'] as const;
-
-function reportError(error: unknown): void {
-  platform().crash.recordError(error);
-}
 
 /** The add post page, rebuilt whenever its upload status notifies. */
 function AddPostTab() {

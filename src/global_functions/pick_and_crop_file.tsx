@@ -4,6 +4,7 @@ import { appNavigator } from '../utils/app_navigator';
 import type { AppNavigator } from '../utils/navigation';
 import { UserType } from '../models/UserType';
 import { CropPage } from '../global_widgets/crop_page';
+import { reportError } from '../models/report_error';
 
 /** Bounds the free crop frame of oversized pictures. */
 export const defaultScreenRatio = 16 / 9;
@@ -103,7 +104,7 @@ export async function fileSelectorGallery(
   try {
     size = await media.decodeSize(picked);
   } catch (error) {
-    platform().crash.recordError(error);
+    reportError(error);
     return null;
   }
   const crop = options.cropper ?? cropScreen(appNavigator());

@@ -4,6 +4,7 @@ import { Request } from '../models/Request';
 import { dataServices, platform } from '../platform/composition';
 import type { PushData, PushMessaging } from '../platform/push/PushMessaging';
 import { withAppNavigator } from '../utils/app_navigator';
+import { reportError } from '../models/report_error';
 
 const presentation = { alert: true, badge: true, sound: true } as const;
 
@@ -25,9 +26,7 @@ export function _handleMessage(data: PushData): void {
   withAppNavigator((navigator) => {
     void import('../views/pages/dashboard/pages/ActiveChatsPage')
       .then(({ ActiveChatsPage }) => navigator.push(() => createElement(ActiveChatsPage)))
-      .catch((error: unknown) => {
-        platform().crash.recordError(error);
-      });
+      .catch(reportError);
   });
 }
 
@@ -57,9 +56,7 @@ export async function getFCMToken(): Promise<void> {
   if (refreshSubscribed.has(push)) return;
   refreshSubscribed.add(push);
   push.onTokenRefresh((refreshed) => {
-    saveTokenToDatabase(refreshed).catch((error: unknown) => {
-      platform().crash.recordError(error);
-    });
+    saveTokenToDatabase(refreshed).catch(reportError);
   });
 }
 

@@ -11,6 +11,7 @@ import type { JsonObject } from './Request';
 import { User } from './User';
 import { UserType } from './UserType';
 import { ValidationItem } from './ValidationItem';
+import { reportError } from './report_error';
 
 /** The keys of the session on the device; `token` lives in the protected store. */
 export const SessionKey = {
@@ -52,10 +53,6 @@ export function userTypeFromStored(value: StoredValue | undefined): UserType {
 
 const text = (value: StoredValue | undefined): string | null => (typeof value === 'string' ? value : null);
 
-function report(error: unknown): void {
-  platform().crash.recordError(error);
-}
-
 /** A step of the login that did not succeed. */
 class LoginFailed extends Error {
   constructor(message: string) {
@@ -93,7 +90,7 @@ export class Authentication extends ChangeNotifier {
     this.notifyListeners();
     const type = userTypeFromStored(store.get(SessionKey.type));
     const openCount = store.get(SessionKey.openCount);
-    store.set(SessionKey.openCount, (typeof openCount === 'number' ? openCount : 0) + 1).catch(report);
+    store.set(SessionKey.openCount, (typeof openCount === 'number' ? openCount : 0) + 1).catch(reportError);
     const city = store.get(SessionKey.city);
     const user = this.user;
     user.id = id;
@@ -102,7 +99,7 @@ export class Authentication extends ChangeNotifier {
     user.type = type;
     if (typeof city === 'number' && Number.isInteger(city)) user.city = city;
     user.firebaseToken = platform().protectedStore.read(SessionKey.token) ?? null;
-    user.initializeUser(id, type).catch(report);
+    user.initializeUser(id, type).catch(reportError);
     this.status = AuthenticationStatus.LoggedIn;
     this.notifyListeners();
   }
@@ -120,7 +117,7 @@ export class Authentication extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (!(error instanceof LoginFailed)) report(error);
+      if (!(error instanceof LoginFailed)) reportError(error);
       this.status = AuthenticationStatus.Error;
       this.notifyListeners();
       return false;
@@ -145,7 +142,7 @@ export class Authentication extends ChangeNotifier {
 
     const db = new FirebaseDB();
     const existing = await this.bounded(db.getUser(account.uid), 'member document');
-    if (existing === null) db.createUser(loginUser, account.uid).catch(report);
+    if (existing === null) db.createUser(loginUser, account.uid).catch(reportError);
 
     const store = platform().keyValue;
     const { id, type, city } = loginUser;
@@ -172,7 +169,7 @@ export class Authentication extends ChangeNotifier {
       await this.bounded(work, what);
     } catch (error) {
       if (!(error instanceof NoAnswerInTime)) throw error;
-      report(error);
+      reportError(error);
     }
   }
 

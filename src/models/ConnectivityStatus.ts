@@ -5,6 +5,7 @@ import { platform } from '../platform/composition';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity/Connectivity';
 import { withAppNavigator } from '../utils/app_navigator';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { reportError } from './report_error';
 
 export type ConnectionState = 'unset' | 'offline' | 'online';
 
@@ -26,9 +27,7 @@ export class ConnectivityStatus extends ChangeNotifier {
   constructor() {
     super();
     this.connectivity = platform().connectivity;
-    this.setInitialConnectionState().catch((error: unknown) => {
-      platform().crash.recordError(error);
-    });
+    this.setInitialConnectionState().catch(reportError);
     this.connectivity.onChange((kind) => {
       this._onChange(kind);
     });

@@ -1,4 +1,3 @@
-import { platform } from '../platform/composition';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
 import { asList, asObject, FeedFormatError, optionalText, requiredInt, type JsonMap } from './feed_json';
@@ -12,6 +11,7 @@ import { ProviderStatus } from './ProviderStatus';
 import { Request } from './Request';
 import type { User } from './User';
 import { UserType } from './UserType';
+import { reportError } from './report_error';
 
 /** One element of a tile list: a feed tile, a test-match tile, or the one player-of-the-week tile. */
 export type TileEntry =
@@ -36,14 +36,6 @@ function sideMap(value: unknown, what: string): SideMap {
   const map = asObject(value, what);
   for (const [id, record] of Object.entries(map)) map[id] = asObject(record, `${what}.${id}`);
   return map as SideMap;
-}
-
-function reportDropped(error: Error): void {
-  try {
-    platform().crash.recordError(error);
-  } catch {
-    // no platform in this run
-  }
 }
 
 /**
@@ -178,7 +170,7 @@ export class Feed extends ChangeNotifier {
       if (type === 6) this.adminPostPresent = true;
       const missing = this.missingOwner(entry, type);
       if (missing) {
-        reportDropped(missing);
+        reportError(missing);
         continue;
       }
       const item = FeedItem.fromJson(

@@ -1,4 +1,4 @@
-import { dataServices, platform } from '../platform/composition';
+import { dataServices } from '../platform/composition';
 import {
   increment,
   serverTimestamp,
@@ -18,6 +18,7 @@ import { Message } from './Message';
 import { Request } from './Request';
 import type { User } from './User';
 import { UserType } from './UserType';
+import { reportError } from './report_error';
 
 /** A live query: the complete list now and after every change, until the listener cancels. */
 export interface LiveQuery<T> {
@@ -38,12 +39,6 @@ function messageDocumentId(): string {
   const millis = Date.now();
   lastMessageMillis = millis > lastMessageMillis ? millis : lastMessageMillis + 1;
   return String(lastMessageMillis);
-}
-
-function reportUnawaited(work: Promise<unknown>): void {
-  work.catch((error: unknown) => {
-    platform().crash.recordError(error);
-  });
 }
 
 const userDoc = (memberId: string) => `users/${memberId}`;
@@ -187,15 +182,15 @@ export class FirebaseDB {
   ): Promise<void> {
     const docs = await this.db.query({ collection: chatMessages(chatId) });
     if (docs.length > 0) return;
-    reportUnawaited(
-      this.db.set(`${chatMessages(chatId)}/${messageDocumentId()}`, {
+    this.db
+      .set(`${chatMessages(chatId)}/${messageDocumentId()}`, {
         idFrom: senderId,
         idTo: recipientId,
         timestamp: now(),
         content: greeting,
         type: 0,
-      }),
-    );
+      })
+      .catch(reportError);
   }
 
   /** The chat's messages in the chat view's form, newest first. */
@@ -267,7 +262,7 @@ export class FirebaseDB {
   ): Promise<void> {
     await this.writeLike(postId, memberId, name, type, 1);
     if (memberId === ownerId || ownerId === settings.adminId()) return;
-    reportUnawaited(this.db.update(userDoc(ownerId), { notifications: increment(1) }));
+    this.db.update(userDoc(ownerId), { notifications: increment(1) }).catch(reportError);
     const post = String(postId);
     const kind = String(userTypeNumber(type));
     await this.request.post(

@@ -9,13 +9,10 @@ import { SessionKey } from './Authentication';
 import type { HomePageProvider } from './HomePageProvider';
 import { ProviderStatus } from './ProviderStatus';
 import { recordKind, type User } from './User';
+import { reportError } from './report_error';
 
 /** How long sign-out and deletion wait for the back end or the sign-in service. */
 export const SIGN_OUT_TIMEOUT_MS = 10_000;
-
-function report(error: unknown): void {
-  platform().crash.recordError(error);
-}
 
 /**
  * The shared end of sign-out and deletion: out of the hosted sign-in service, first tab, empty
@@ -31,7 +28,7 @@ export async function endSession(
     await withinTime(dataServices().signIn.signOut(), timeoutMs, 'sign-out');
   } catch (error) {
     // The device's session is gone all the same; the next login replaces the hosted one.
-    report(error);
+    reportError(error);
   }
   homePageProvider?.setPageIndex(0);
   user.clearUser();

@@ -1,4 +1,4 @@
-import { dataServices, platform } from '../platform/composition';
+import { dataServices } from '../platform/composition';
 import { FileStoreError, type FileStore, type UploadTask } from '../platform/file_store/FileStore';
 import { ApiType } from './ApiType';
 import { FileType } from './FileType';
@@ -8,6 +8,7 @@ import type { UploadStatus } from './UploadStatus';
 import { recordKind, type User } from './User';
 import { UserType } from './UserType';
 import { regionIdByName } from '../constants/regions';
+import { reportError } from './report_error';
 
 export interface UploadFileOptions {
   /** A region name; the post is filed for that region instead of the member's own. */
@@ -99,9 +100,7 @@ export class Storage {
     if (!accepted(result)) return;
     this.firebaseDB
       .createNewPost(fileType, text, thumbnailUrl ?? '', fileUrl, user.id, user.type)
-      .catch((error: unknown) => {
-        platform().crash.recordError(error);
-      });
+      .catch(reportError);
     options.uploadStatus?.setUploadDone(true);
   }
 

@@ -16,6 +16,7 @@ import { ProviderStatus } from './ProviderStatus';
 import { Request, type JsonObject } from './Request';
 import { Trainer } from './Trainer';
 import { UserType } from './UserType';
+import { reportError } from './report_error';
 
 /** The record path word of a kind: any kind but player and trainer is a club. */
 export function recordKind(type: UserType): 'player' | 'trainer' | 'club' {
@@ -23,14 +24,6 @@ export function recordKind(type: UserType): 'player' | 'trainer' | 'club' {
 }
 
 const online = (kind: ConnectionKind): boolean => kind === 'wifi' || kind === 'mobile';
-
-function reportError(error: unknown): void {
-  try {
-    platform().crash.recordError(error);
-  } catch {
-    // no platform yet (tests that build a bare User): nothing to report to
-  }
-}
 
 /** A key counts when it exists with a value other than null. */
 const present = (record: JsonObject, key: string): boolean =>

@@ -20,6 +20,7 @@ import {
   videoFailedMessage,
   videoFailedTitle,
 } from './add_post_notices';
+import { reportError } from '../../../../models/report_error';
 
 export const maxPostTextLength = 150;
 
@@ -42,10 +43,6 @@ export interface AddPostDependencies {
 function fraction(progress: UploadProgress): number | null {
   const value = progress.bytesTransferred / progress.totalBytes;
   return Number.isFinite(value) ? value : null;
-}
-
-function reportError(error: unknown): void {
-  platform().crash.recordError(error);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Feed } from '../../../../models/Feed';
 import { PartnerAd } from '../../../../models/PartnerAd';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { platform } from '../../../../platform/composition';
+import { reportError } from '../../../../models/report_error';
 
 /** Whole-number rounding with halves away from zero. */
 const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
@@ -55,7 +56,5 @@ export async function launchAdUrl(link: string): Promise<void> {
 
 /** Opens the link without waiting; a failure goes to crash reporting and the member sees nothing. */
 export function openAdLink(link: string): void {
-  launchAdUrl(link).catch((error: unknown) => {
-    platform().crash.recordError(error);
-  });
+  launchAdUrl(link).catch(reportError);
 }

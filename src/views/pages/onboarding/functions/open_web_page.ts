@@ -1,5 +1,6 @@
 import { platform } from '../../../../platform/composition';
 import { settings } from '../../../../utils/config';
+import { reportError } from '../../../../models/report_error';
 
 export const termsPath = '/agb';
 export const privacyPath = '/datenschutz/apps';
@@ -17,5 +18,5 @@ export function webPageUrl(path: string, host: string = settings.webHost()): str
 export async function openWebPage(path: string): Promise<void> {
   const url = webPageUrl(path);
   const opened = await platform().device.openUrl(url);
-  if (!opened) platform().crash.recordError(new Error(`URL: ${url} konnte nicht geöffnet werden`));
+  if (!opened) reportError(new Error(`URL: ${url} konnte nicht geöffnet werden`));
 }
