@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
+import { DateTime } from '../utils/local_date';
 import { dayKey, MatchCalendar } from './MatchCalendar';
 import { ProviderStatus } from './ProviderStatus';
 import { User } from './User';
@@ -59,7 +60,7 @@ describe('MatchCalendar', () => {
     const calendar = await calendarFor(7);
     expect(rest.seen.map((r) => r.path)).toEqual(['mixed/friendlies/city/7']);
     expect(calendar.cityStatus).toBe(ProviderStatus.Loaded);
-    expect(calendar.events.get(dayKey(new Date(2026, 11, 24)))?.map((e) => e.id)).toEqual(['1', '2']);
+    expect(calendar.events.get(dayKey(new Date(2026, 11, 24)))?.map((e) => e.event.id)).toEqual(['1', '2']);
     expect(calendar.events.get(dayKey(new Date(2026, 11, 27)))).toHaveLength(1);
   });
 
@@ -71,5 +72,24 @@ describe('MatchCalendar', () => {
     const calendar = await calendarFor(7);
     expect(calendar.cityStatus).toBe(status);
     expect(calendar.events.size).toBe(0);
+  });
+});
+
+describe('match days', () => {
+  it.each([
+    ['2031-03-30T23:30:00.000', [2031, 3, 30]],
+    ['2031-03-30 00:00:00', [2031, 3, 30]],
+    ['2031-03-30T23:30:00Z', [2031, 3, 30]],
+    ['2031-03-31T01:30:00+02:00', [2031, 3, 30]],
+  ] as const)('files %s under the local midnight of its own day', (text, [year, month, day]) => {
+    expect(dayKey(DateTime.parse(text))).toBe(new Date(year, month - 1, day).getTime());
+  });
+
+  it.each([
+    [new Date(2031, 2, 30, 16, 0), '2031-03-30T16:00:00.000'],
+    [new Date(2031, 9, 26, 0, 5, 7, 9), '2031-10-26T00:05:07.009'],
+  ])('sends the selected date %s as local time without a zone', (date, text) => {
+    expect(DateTime.fromDate(date).toIso8601String()).toBe(text);
+    expect(DateTime.parse(text).wallTime().getTime()).toBe(date.getTime());
   });
 });

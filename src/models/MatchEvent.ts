@@ -1,40 +1,26 @@
 import {
-  asList,
-  asObject,
-  FeedFormatError,
+  asRecord,
+  JsonFormatError,
   optionalInt,
+  optionalList,
+  requiredDate,
   requiredInt,
   requiredText,
-  type JsonMap,
-} from './feed_json';
-import { Sex } from './Sex';
+  sexOf,
+  switchOn,
+  textForm,
+  type JsonRecord,
+} from '../global_functions/json_fields';
+import type { DateTime } from '../utils/local_date';
+import type { Sex } from './Sex';
 
-/** Reads an ISO 8601 date text: with a zone designator as given, without one in local time. */
-export function parseMatchDate(text: string): Date {
-  let normalised = text.trim().replace(' ', 'T');
-  if (/^\d{4}-\d{2}-\d{2}$/.test(normalised)) normalised += 'T00:00:00';
-  const date = new Date(normalised);
-  if (Number.isNaN(date.getTime())) throw new FeedFormatError(`${text} is not a date`);
-  return date;
-}
-
-function requiredDate(json: JsonMap, key: string): Date {
-  return parseMatchDate(requiredText(json, key));
-}
-
-function textList(json: JsonMap, key: string): string[] {
-  return asList(json[key], key).map((value) => {
-    if (typeof value !== 'string') throw new FeedFormatError(`${key} holds a value that is not a text`);
+function textList(json: JsonRecord, key: string): string[] {
+  const list = optionalList(json[key], key);
+  if (list === null) throw new JsonFormatError(`${key} is missing`);
+  return list.map((value) => {
+    if (typeof value !== 'string') throw new JsonFormatError(`${key} holds a value that is not a text`);
     return value;
   });
-}
-
-/** The text form of any JSON value; "null" for a missing one. */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** One test match as the server sends it. */
@@ -52,8 +38,8 @@ export class MatchEvent {
     readonly matchLocation: number,
     /** Changed in place when the member marks or withdraws interest. */
     readonly interestedIds: string[],
-    /** Kick-off. */
-    readonly date: Date,
+    /** Kick-off: a text without zone is local time, one with a zone UTC. */
+    readonly date: DateTime,
     readonly description: string,
     readonly lowestWantedLeague: number | null,
     readonly highestWantedLeague: number | null,
@@ -62,11 +48,10 @@ export class MatchEvent {
   ) {}
 
   static fromJson(value: unknown): MatchEvent {
-    const json = asObject(value, 'test match');
+    const json = asRecord(value, 'test match');
     requiredDate(json, 'created');
-    const id = json['id'];
     return new MatchEvent(
-      textForm(id),
+      textForm(json, 'id'),
       requiredText(json, 'club_id'),
       requiredText(json, 'club_name'),
       optionalInt(json, 'club_league'),
@@ -79,8 +64,8 @@ export class MatchEvent {
       requiredText(json, 'description'),
       optionalInt(json, 'lowest_wanted_league'),
       optionalInt(json, 'highest_wanted_league'),
-      json['sex'] === 'female' ? Sex.female : Sex.male,
-      json['is_active'] === 1,
+      sexOf(json),
+      switchOn(json, 'is_active'),
     );
   }
 }

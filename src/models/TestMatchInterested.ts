@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asList, asObject, requiredText } from './feed_json';
+import { asRecord, optionalList, requiredText } from '../global_functions/json_fields';
 import { ProviderStatus } from './ProviderStatus';
 import { Request } from './Request';
 
@@ -20,11 +20,13 @@ export class TestMatchInterested extends ChangeNotifier {
 
   async fetchInterested(ids: readonly string[]): Promise<void> {
     try {
-      const answer = asObject(
+      const answer = asRecord(
         await this.request.post({ ids: ids.join(',') }, ApiType.user, '/club/clubnames'),
         'answer',
       );
-      this.parseInterested(asList(answer['data'], 'data'));
+      const data = optionalList(answer['data'], 'data');
+      if (data === null) throw new Error('/club/clubnames: no data list');
+      this.parseInterested(data);
       this.status = ProviderStatus.Loaded;
     } catch {
       this.status = ProviderStatus.Error;
@@ -35,7 +37,7 @@ export class TestMatchInterested extends ChangeNotifier {
   /** Stores each entry's `club_name` under its `id`; a repeated id keeps its place and the last name. */
   parseInterested(list: readonly unknown[]): void {
     for (const value of list) {
-      const entry = asObject(value, 'club name');
+      const entry = asRecord(value, 'club name');
       this.clubNames.set(requiredText(entry, 'id'), requiredText(entry, 'club_name'));
     }
   }

@@ -30,7 +30,7 @@ describe('MatchEvent.fromJson', () => {
       isActive: true,
     });
     expect(event.interestedIds).toEqual(['c2', 'c3', 'c4']);
-    expect([event.date.getDate(), event.date.getMonth(), event.date.getHours()]).toEqual([4, 6, 18]);
+    expect([event.date.day, event.date.month, event.date.hour, event.date.isUtc]).toEqual([4, 7, 18, false]);
   });
 
   it.each([
@@ -74,15 +74,13 @@ describe('TestMatchTile', () => {
     ['a failed request', '55', null],
     ['a malformed match', '55', { data: { club_id: 'c1' } }],
     ['an id that would leave its path', '..', friendlyAnswer('2025-07-04T18:30:00')],
-  ])('%s ends in Error without a notice', async (_what, id, answer) => {
+  ])('%s ends in Error and tells the tile', async (_what, id, answer) => {
     const request = new FakeRequest();
     request.gets.set('friendlies/', answer);
     const model = new TestMatchTile(entry(id), request);
-    let notices = 0;
-    model.addListener(() => notices++);
     await settle();
     expect(model.status).toBe(ProviderStatus.Error);
-    expect(notices).toBe(0);
+    expect(model.version).toBe(1);
     expect(() => model.matchEvent).toThrow();
   });
 });

@@ -1,6 +1,6 @@
+import { asRecord } from '../global_functions/json_fields';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asObject } from './feed_json';
 import type { FeedItem } from './FeedItem';
 import { MatchEvent } from './MatchEvent';
 import { ProviderStatus } from './ProviderStatus';
@@ -25,19 +25,19 @@ export class TestMatchTile extends ChangeNotifier {
     return this._matchEvent;
   }
 
-  /** Loads the match; a failure leaves the status at Error without a notice. */
+  /** Loads the match; the tile is told of a failure too, so that it stops waiting. */
   async fetchAdditionalInfo(matchId: string): Promise<void> {
     try {
       // The id is one path segment: nothing in it may lead to another path.
       if (matchId === '' || matchId === '.' || matchId === '..')
         throw new Error(`no test match id: ${matchId}`);
       const path = `friendlies/${encodeURIComponent(matchId)}`;
-      const answer = asObject(await this.request.get(ApiType.mixed, path), 'answer');
+      const answer = asRecord(await this.request.get(ApiType.mixed, path), 'answer');
       this._matchEvent = MatchEvent.fromJson(answer['data']);
       this.status = ProviderStatus.Loaded;
-      this.notifyListeners();
     } catch {
       this.status = ProviderStatus.Error;
     }
+    this.notifyListeners();
   }
 }

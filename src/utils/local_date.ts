@@ -111,6 +111,17 @@ export class DateTime {
     return this.isUtc ? this.instant.getUTCMilliseconds() : this.instant.getMilliseconds();
   }
 
+  /** Local midnight of this value's own day (a UTC value keeps its day, not its instant). */
+  startOfDay(): Date {
+    return DateTime.local(this.year, this.month, this.day).instant;
+  }
+
+  /** This value's own day and time as a local date-time (a UTC value keeps its fields, not its instant). */
+  wallTime(): Date {
+    return DateTime.local(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond)
+      .instant;
+  }
+
   private format(separator: string): string {
     const date = `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
     const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}`;

@@ -5,6 +5,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import type { ReactNode } from 'react';
 import { getSpecificLeagueAsString } from '../../../../global_functions/league_as_string';
 import type { MatchEvent } from '../../../../models/MatchEvent';
+import type { DateTime } from '../../../../utils/local_date';
 import { AssetIcon } from '../../dashboard/widgets/feed_tile/feed_card';
 
 const PITCHES = ['Rasen', 'Kunstrasen', 'Asche', 'Halle'];
@@ -21,8 +22,7 @@ export function locationText(code: number): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const kickOffText = (date: Date): string =>
-  `Anstoß: ${two(date.getHours())}:${two(date.getMinutes())} Uhr`;
+export const kickOffText = (date: DateTime): string => `Anstoß: ${two(date.hour)}:${two(date.minute)} Uhr`;
 
 /** The wanted opponent leagues; none when the match names neither. */
 export function leagueRangeText(event: MatchEvent): string | null {

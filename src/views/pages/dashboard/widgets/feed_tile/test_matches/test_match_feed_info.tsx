@@ -8,6 +8,7 @@ import type { MatchEvent } from '../../../../../../models/MatchEvent';
 import { ProviderStatus } from '../../../../../../models/ProviderStatus';
 import { TestMatchTile } from '../../../../../../models/TestMatchTile';
 import { useNavigator } from '../../../../../../utils/navigation';
+import type { DateTime } from '../../../../../../utils/local_date';
 import { useWatch } from '../../../../../../utils/provider';
 import { SizeConfig } from '../../../../../../utils/size_config';
 import { TestMatchInfo } from '../../../../match_calendar/widgets/test_match_info';
@@ -24,13 +25,22 @@ export function clubLeagueLine(event: MatchEvent): string | null {
 }
 
 /** Day, month and year without leading zeros: 4.7.2025. */
-export const matchDateText = (date: Date): string =>
-  `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
+export const matchDateText = (date: DateTime): string => `${date.day}.${date.month}.${date.year}`;
 
 /** The club, its league and the match date; a spinner until the match is loaded. */
 export function TestMatchFeedInfo({ item }: { item: FeedItem }) {
   const model = useWatch(TestMatchTile);
   const navigator = useNavigator();
+  if (model.status === ProviderStatus.Error) {
+    return (
+      <div
+        data-testid="testmatch-load-failed"
+        style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 600, textAlign: 'center', padding: 8 }}
+      >
+        Das Testspiel konnte nicht geladen werden.
+      </div>
+    );
+  }
   if (model.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;
   const event = model.matchEvent;
   const league = clubLeagueLine(event);

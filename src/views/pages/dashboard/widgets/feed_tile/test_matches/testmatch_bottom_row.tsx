@@ -33,7 +33,7 @@ export function TestMatchBottomRow() {
   const openCalendar = () => {
     if (!loaded) return;
     const date = model.matchEvent.date;
-    if (date.getTime() < Date.now()) {
+    if (date.instant.getTime() < Date.now()) {
       buildQVSnackBar(CancelIcon, {
         navigator,
         iconColor: snackBarRed,
@@ -47,8 +47,8 @@ export function TestMatchBottomRow() {
       });
       return;
     }
-    calendar.changeFocusedDate(date);
-    calendar.changeDate(date);
+    calendar.changeFocusedDate(date.wallTime());
+    calendar.changeDate(date.wallTime());
     void navigator.push(() => <MatchCalendarPage />);
   };
 

@@ -53,9 +53,10 @@ describe('test-match tile', () => {
     expect(count).toHaveStyle({ fontWeight: '700', textDecoration: 'underline' });
   });
 
-  it('keeps the spinner while the match cannot be loaded; the count and the calendar do nothing', async () => {
+  it('says so when the match cannot be loaded; the count and the calendar do nothing', async () => {
     const { navigator } = await showMatch(500);
-    expect(screen.getByTestId('qv-progress-centered')).toBeInTheDocument();
+    expect(screen.getByTestId('testmatch-load-failed')).toHaveTextContent('Das Testspiel konnte nicht geladen werden.');
+    expect(screen.queryByTestId('qv-progress-centered')).not.toBeInTheDocument();
     expect(screen.queryByTestId('testmatch-feed-info')).not.toBeInTheDocument();
     expect(screen.queryByTestId('testmatch-interested')).not.toBeInTheDocument();
     await userEvent.click(screen.getByTestId('testmatch-open-calendar'));
