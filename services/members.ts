@@ -2,7 +2,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { badRequest } from './http_error';
-import { regionId } from './regions';
+import { regionForPostcode } from './postcodes';
+import { regionId, regionName } from './regions';
 import { publicUrl } from './urls';
 
 export type Kind = 'player' | 'trainer' | 'club';
@@ -146,6 +147,11 @@ export class Members {
   byId(id: string): Member | undefined {
     const row = this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
     return row && fromRow(row);
+  }
+
+  /** Whether an account uses the address (compared without case). */
+  emailTaken(email: string): boolean {
+    return this.db.prepare('SELECT 1 FROM members WHERE email = ?').get(email.trim()) !== undefined;
   }
 
   /** The member whose e-mail and password match, or undefined. */
@@ -297,6 +303,13 @@ export function applyRecordWrite(kind: Kind, current: JsonRecord, data: unknown)
   if (typeof cityName === 'string' && 'city' in data && !('city_id' in data)) {
     const id = regionId(cityName);
     if (id !== undefined) next['city_id'] = id;
+  }
+  // City -1 asks the server to place the member by the postcode.
+  const cityId = next['city_id'];
+  if ((typeof cityId === 'number' && cityId < 0) || (data as Record<string, unknown>)['city'] === '-1') {
+    const id = regionForPostcode(next['plz']);
+    next['city_id'] = id;
+    next['city_name'] = regionName(id);
   }
   return next;
 }

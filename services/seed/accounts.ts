@@ -10,6 +10,8 @@ export interface DemoAccount extends NewMember {
   readonly record: JsonRecord;
   /** Days since registration. */
   readonly age: number;
+  /** A record that fails the completeness check: no feed entry, no posts. */
+  readonly incomplete?: boolean;
 }
 
 const pushes = (on: number) => ({
@@ -85,6 +87,14 @@ export function demoAccounts(config: StandInConfig): DemoAccount[] {
     }),
     acc(config.coachId, 'trainer', 'coach@demo.velmarokita.de',
       trainer(config.coachId, 'Master', 'Coach', 'male', 0, { introduction: 'Ich helfe dir, deinen nächsten Verein zu finden.', type: 1 }), 60),
+    acc('pl000007', 'player', 'tim.vogel@demo.velmarokita.de', {
+      id: 'pl000007', first_name: 'Tim', last_name: 'Vogel', birthday: '1999-03-21', sex: 'male', main_position_id: 12,
+      city_id: 1, city_name: regionName(1), plz: '22041', residence: 'Hamburg', foot: '1', ...pushes(1),
+    }, 2, {
+      incomplete: true,
+      stations: [{ league_id: 106004, team: 'SC Alstertal', time: '2022/2023', games: 21, goals: 4 }],
+      positions: [{ pos_id: 8 }],
+    }),
     acc(config.exemptId, 'player', 'test@demo.velmarokita.de', {
       id: config.exemptId, first_name: 'Test', last_name: 'Konto', birthday: '1990-01-01', main_position_id: 8, city_id: 1, city_name: regionName(1), contract: 2,
     }, 60),

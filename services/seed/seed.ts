@@ -68,7 +68,7 @@ export function seedIfEmpty(db: Db, members: Members, engine: DocumentEngine, co
     });
 
     // Announcements of new members, picture and text posts and two administrator posts: 60 in all.
-    const posters = accounts.filter((a) => a.id !== config.adminId && a.id !== config.exemptId);
+    const posters = accounts.filter((a) => a.id !== config.adminId && a.id !== config.exemptId && !a.incomplete);
     const admin = accounts.find((a) => a.id === config.adminId);
     let count = 0;
     for (const account of posters) {

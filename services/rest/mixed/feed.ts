@@ -16,7 +16,14 @@ const routes: RestRoutes = (scope, ctx) => {
     const type = intField(body, 'type');
     const owner = memberIdParam(field(body, 'owner'));
     const ownerType = body['owner_type'] === undefined ? null : intField(body, 'owner_type');
-    const city = body['city'] === undefined || body['city'] === '' ? null : intField(body, 'city');
+    // Without a city (a new member's entry) the post is filed in the owner's region.
+    const ownerCity = ctx.members.byId(owner)?.record['city_id'];
+    const city =
+      body['city'] === undefined || body['city'] === ''
+        ? typeof ownerCity === 'number'
+          ? ownerCity
+          : null
+        : intField(body, 'city');
     const content = body['content'] ?? '';
     if (content.length > 10000) throw badRequest('content ist zu lang');
     const result = ctx.db

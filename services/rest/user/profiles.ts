@@ -2,7 +2,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RestRoutes } from '../service';
 import { field, form, memberIdParam, origin } from '../service';
-import { badRequest, HttpError, notFound } from '../../http_error';
+import { createAccount } from '../../accounts';
+import { badRequest, notFound } from '../../http_error';
 import {
   applyRecordWrite,
   KINDS,
@@ -93,9 +94,7 @@ const routes: RestRoutes = (scope, ctx) => {
 
     scope.post(`/${kind}/`, (request) => {
       const body = form(request);
-      if (body['del'] !== 'true') {
-        throw new HttpError(400, 'invalid-argument', 'Konto anlegen wird hier noch nicht angeboten');
-      }
+      if (body['del'] !== 'true') return createAccount(ctx.members, kind, body);
       const id = memberIdParam(field(body, 'id'));
       const found = ctx.members.byId(id);
       if (!found || found.kind !== kind) throw notFound(`Kein ${kind} mit dieser ID`);
