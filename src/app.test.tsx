@@ -1,13 +1,34 @@
-import { isValidElement, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { determineHome } from './app';
+import { act, render, screen } from '@testing-library/react';
+import { isValidElement, useEffect, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { determineHome, openStartRoute } from './app';
 import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
 import { CompletionRegistrationPage as RegistrationPage, HomePage, MaintenancePage, OnboardingPage } from './lazy_pages';
-import type { Authentication } from './models/Authentication';
+import { Authentication } from './models/Authentication';
 import { AuthenticationStatus } from './models/AuthenticationStatus';
 import { User } from './models/User';
 import { UserType } from './models/UserType';
+import { HomePageProvider } from './models/HomePageProvider';
+import { ChangeNotifier } from './utils/change_notifier';
 import { setConfig } from './utils/config';
+import { AppNavigator } from './utils/navigation';
+import { NavigatorHost } from './utils/navigator_host';
+import { Provider } from './utils/provider';
+
+const homeLife = vi.hoisted(() => ({ mounts: 0, unmounts: 0 }));
+
+vi.mock('./lazy_pages', async (original) => ({
+  ...(await original<typeof import('./lazy_pages')>()),
+  HomePage: function CountingHome() {
+    useEffect(() => {
+      homeLife.mounts++;
+      return () => {
+        homeLife.unmounts++;
+      };
+    }, []);
+    return <div data-testid="counting-home" />;
+  },
+}));
 
 const ADMIN = '10000001';
 const COACH = '10000002';
@@ -95,5 +116,39 @@ describe('determineHome', () => {
     user.authenticationDetails.registrationCompleted = flags.completed;
     const authentication = { status, user } as unknown as Authentication;
     expect(pageOf(determineHome(authentication, user))).toBe(expected);
+  });
+});
+
+describe('the start route', () => {
+  it.each([
+    ['ends complete', '12345678'],
+    ['ends for the administrator', ADMIN],
+  ])('keeps its home page when the completeness check of a signed-in member %s', async (_, id) => {
+    const user = new User(id, UserType.player);
+    user.authenticationDetails.checkingForCompletedRegistration = true;
+    const authentication = Object.assign(new ChangeNotifier(), { status: AuthenticationStatus.LoggedIn });
+    const navigator = new AppNavigator(() => null);
+    render(
+      <Provider type={User} value={user}>
+        <Provider type={Authentication} value={authentication as unknown as Authentication}>
+          <Provider type={HomePageProvider} value={new HomePageProvider()}>
+            <NavigatorHost navigator={navigator} />
+          </Provider>
+        </Provider>
+      </Provider>,
+    );
+    homeLife.mounts = 0;
+    homeLife.unmounts = 0;
+    act(() => {
+      openStartRoute(navigator);
+    });
+    await screen.findByTestId('counting-home');
+    act(() => {
+      user.authenticationDetails.checkingForCompletedRegistration = false;
+      if (id === ADMIN) user.notifyListeners();
+      else user.setRegistrationCompleted();
+    });
+    expect(screen.getByTestId('counting-home')).toBeInTheDocument();
+    expect(homeLife).toEqual({ mounts: 1, unmounts: 0 });
   });
 });

@@ -53,14 +53,9 @@ export function getErrorWidget(_details?: unknown): ReactNode {
   );
 }
 
-/** The route "/": the home page for a signed-in member, the onboarding page otherwise. */
-export function SlashRoute() {
-  const authentication = useWatch(Authentication);
-  return (
-    <Suspense fallback={<QVLoadingWidget />}>
-      {authentication.status === AuthenticationStatus.LoggedIn ? <HomePage /> : <OnboardingPage />}
-    </Suspense>
-  );
+/** The page of the route "/": the home page for a signed-in member, the onboarding page otherwise. */
+export function slashRoutePage(authentication: Authentication): ReactNode {
+  return authentication.status === AuthenticationStatus.LoggedIn ? <HomePage /> : <OnboardingPage />;
 }
 
 /** The root entry of the navigation stack: recomputed whenever the three models notify. */
@@ -71,7 +66,8 @@ function RootPage() {
   return (
     <Suspense fallback={<QVLoadingWidget />}>
       <FirstRootPageMark />
-      {determineHome(authentication, user) ?? <SlashRoute />}
+      {/* The route's home page and the chosen one stand in one place: the end of the completeness check keeps it. */}
+      {determineHome(authentication, user) ?? slashRoutePage(authentication)}
     </Suspense>
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePage } from './home_page';
 import { HomePageProvider } from './models/HomePageProvider';
+import { ProviderStatus } from './models/ProviderStatus';
 import { User } from './models/User';
 import { UserType } from './models/UserType';
 import { setPlatform } from './platform/composition';
@@ -11,6 +13,8 @@ import { setConfig } from './utils/config';
 import { AppNavigator } from './utils/navigation';
 import { NavigatorHost } from './utils/navigator_host';
 import { Provider } from './utils/provider';
+import { adsAnswer, feedAnswer, potwAnswer } from './testing/fixtures/feed_answer';
+import { stubRest } from './testing/fixtures/stub_rest';
 
 let platform: MemoryPlatform;
 let data: ReturnType<typeof createMemoryDataServices>;
@@ -28,8 +32,9 @@ beforeEach(async () => {
   setPlatform(platform);
 });
 
-function renderHome(id = 'pl000001') {
+function renderHome(id = 'pl000001', options: { strict?: boolean; loaded?: boolean } = {}) {
   const user = new User(id, UserType.player, { city: 1 });
+  if (options.loaded) user.setUserStatus(ProviderStatus.Loaded);
   const home = new HomePageProvider();
   const navigator = new AppNavigator(() => (
     <Provider type={User} value={user}>
@@ -38,8 +43,9 @@ function renderHome(id = 'pl000001') {
       </Provider>
     </Provider>
   ));
-  render(<NavigatorHost navigator={navigator} />);
-  return { home, navigator };
+  const host = <NavigatorHost navigator={navigator} />;
+  const view = render(options.strict ? <StrictMode>{host}</StrictMode> : host);
+  return { home, navigator, user, view };
 }
 
 const memberDoc = (notifications: number) =>
@@ -100,5 +106,36 @@ describe('HomePage', () => {
     expect(await screen.findByText('Möchtest du velmarokita verlassen?')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: answer }));
     await expect.poll(() => platform.device.exited).toBe(exits);
+  });
+});
+
+describe('HomePage start loads', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('under StrictMode loads the first feed page, the administrator post, the player of the week, the ads and the notifications once each', async () => {
+    const calls = stubRest({
+      'feed/admin/post/': { data: null },
+      'feed/': feedAnswer,
+      'player/potw/': potwAnswer,
+      'ads/': adsAnswer,
+      'notification/': { data: [] },
+    });
+    const { view } = renderHome('pl000001', { strict: true, loaded: true });
+    const count = (prefix: string) => calls.filter((c) => c.path.startsWith(prefix)).length;
+    await waitFor(() => {
+      expect(count('ads/')).toBeGreaterThan(0);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect({
+      feed: count('feed/1/0/pl000001/0'),
+      admin: count('feed/admin/post/'),
+      potw: count('player/potw/'),
+      ads: count('ads/'),
+      notifications: count('notification/'),
+    }).toEqual({ feed: 1, admin: 1, potw: 1, ads: 1, notifications: 1 });
+    expect(screen.getAllByTestId(/^home-tab-/)).toHaveLength(5);
+    view.unmount();
   });
 });

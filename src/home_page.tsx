@@ -6,7 +6,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { showExitPopup } from './global_functions/show_exit_popup';
 import { Feed } from './models/Feed';
 import { FeedSettings } from './models/FeedSettings';
@@ -15,11 +15,12 @@ import { HomePageProvider } from './models/HomePageProvider';
 import { Logout } from './models/Logout';
 import { NotificationsList } from './models/NotificationsList';
 import { ProviderStatus } from './models/ProviderStatus';
+import { reportError } from './models/report_error';
 import { UploadStatus } from './models/UploadStatus';
 import { User } from './models/User';
 import { settings } from './utils/config';
 import { useBackInterceptor, useNavigator } from './utils/navigation';
-import { Provider, useWatch } from './utils/provider';
+import { Provider, useOwnedModel, useWatch } from './utils/provider';
 import { SizeConfig } from './utils/size_config';
 import { gold } from './utils/theme';
 import { DashboardPage } from './views/pages/dashboard/pages/DashboardPage';
@@ -28,26 +29,33 @@ import { useIconNotificationCount } from './views/pages/dashboard/functions/use_
 import { CountBadge } from './views/pages/dashboard/widgets/count_badge';
 import { reportError } from './models/report_error';
 
-// The feed tab comes with the home page; the other tabs load in chunks of their own.
-const SearchOverviewPage = lazy(() =>
-  import('./views/pages/search/pages/SearchOverviewPage').then((m) => ({ default: m.SearchOverviewPage })),
-);
-const AddPostPage = lazy(() =>
-  import('./views/pages/add_post/pages/AddPostPage').then((m) => ({ default: m.AddPostPage })),
-);
-const NotificationsPage = lazy(() =>
-  import('./views/pages/notifications/pages/NotificationsPage').then((m) => ({
-    default: m.NotificationsPage,
-  })),
-);
-const EditProfilePage = lazy(() =>
-  import('./views/pages/edit_profile/pages/EditProfilePage').then((m) => ({ default: m.EditProfilePage })),
-);
+// The feed tab comes with the home page; the other tabs come in chunks of their own, fetched once
+// the home page is on screen. They don't suspend the home page: a suspended first render would be
+// thrown away and made again for every chunk that arrives.
+const loadSearch = () => import('./views/pages/search/pages/SearchOverviewPage');
+const loadAddPost = () => import('./views/pages/add_post/pages/AddPostPage');
+const loadNotifications = () => import('./views/pages/notifications/pages/NotificationsPage');
+const loadEditProfile = () => import('./views/pages/edit_profile/pages/EditProfilePage');
+
+/** Shows `children` of the loaded chunk once it is there; nothing before. */
+function Chunk<T>({ load, children }: { load: () => Promise<T>; children: (chunk: T) => ReactNode }) {
+  const [chunk, setChunk] = useState<{ readonly loaded: T } | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then((loaded) => {
+      if (live) setChunk({ loaded });
+    }, reportError);
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return chunk ? children(chunk.loaded) : null;
+}
 
 const LABELS = ['Dashboard', 'Search', 'Add_content', 'Notifications', 'Profile'] as const;
 
 /** The add post page, rebuilt whenever its upload status notifies. */
-function AddPostTab() {
+function AddPostTab({ AddPostPage }: { AddPostPage: ComponentType<{ fromProfile?: boolean }> }) {
   useWatch(UploadStatus);
   return <AddPostPage fromProfile={false} />;
 }
@@ -76,7 +84,8 @@ export function HomePage() {
   const navigator = useNavigator();
   const isAdmin = user.id === settings.adminId();
   const rememberedBellCount = useRef(0);
-  const [notifications] = useState(() => new NotificationsList(user.id));
+  // The page owns the tab models: each starts loading once the page is on screen and goes with it.
+  const notifications = useOwnedModel(() => new NotificationsList(user.id), { watch: false });
   const [pages] = useState<ReactNode[]>(() => {
     const tabs: ReactNode[] = [
       <Provider key="feed" type={Feed} create={() => new Feed(user)}>
@@ -84,13 +93,23 @@ export function HomePage() {
           <DashboardPage />
         </Provider>
       </Provider>,
-      <SearchOverviewPage key="search" />,
+      <Chunk key="search" load={loadSearch}>
+        {(chunk) => <chunk.SearchOverviewPage />}
+      </Chunk>,
       <Provider key="add" type={UploadStatus} create={() => new UploadStatus()}>
-        <AddPostTab />
+        <Chunk load={loadAddPost}>{(chunk) => <AddPostTab AddPostPage={chunk.AddPostPage} />}</Chunk>
       </Provider>,
-      <NotificationsPage key="notifications" notificationsList={notifications} />,
+      <Chunk key="notifications" load={loadNotifications}>
+        {(chunk) => <chunk.NotificationsPage notificationsList={notifications} />}
+      </Chunk>,
     ];
-    if (!isAdmin) tabs.push(<EditProfilePage key="profile" />);
+    if (!isAdmin) {
+      tabs.push(
+        <Chunk key="profile" load={loadEditProfile}>
+          {(chunk) => <chunk.EditProfilePage />}
+        </Chunk>,
+      );
+    }
     return tabs;
   });
 
@@ -146,7 +165,7 @@ export function HomePage() {
             aria-hidden={index !== home.pageIndex}
             style={{ display: index === home.pageIndex ? 'block' : 'none', position: 'absolute', inset: 0 }}
           >
-            <Suspense fallback={null}>{page}</Suspense>
+            {page}
           </div>
         ))}
       </div>

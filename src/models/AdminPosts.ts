@@ -15,7 +15,7 @@ export class AdminPosts extends ChangeNotifier {
   constructor(options: { request?: Request } = {}) {
     super();
     this.request = options.request ?? new Request();
-    void this.loadAdminPosts();
+    this.startLoading(() => this.loadAdminPosts());
   }
 
   /** Ends Loaded also on failure: the tiles read before it stay, none follow. */

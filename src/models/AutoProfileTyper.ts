@@ -21,7 +21,7 @@ export class AutoProfileTyper extends ChangeNotifier {
     super();
     this.id = id;
     this.request = options.request ?? new Request();
-    void this.getProfileType();
+    this.startLoading(() => this.getProfileType());
   }
 
   /** The kind once known; none when the back end names no known kind. Reading it before the answer is an error. */

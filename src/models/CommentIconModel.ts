@@ -13,7 +13,7 @@ export class CommentIconModel extends ChangeNotifier {
     private readonly options: { documents?: DocumentStore } = {},
   ) {
     super();
-    void this.getCommentCount();
+    this.startLoading(() => this.getCommentCount());
   }
 
   /** Comments and responses both count; a failed read leaves 0. */

@@ -67,7 +67,7 @@ export class Feed extends ChangeNotifier {
     super();
     this.user = user;
     this.request = options.request ?? new Request();
-    if (options.loadInitial ?? true) void this.loadFeedContent(false, user.city, user.id);
+    if (options.loadInitial ?? true) this.startLoading(() => this.loadFeedContent(false, user.city, user.id));
   }
 
   get playerInformation(): SideMap {

@@ -8,24 +8,13 @@ export class ImageModel extends ChangeNotifier {
   readonly id: string;
   imageUrl: string | null = null;
   status = ProviderStatus.Idle;
-  /** Cleared when the control showing the picture is gone; a late answer then notifies nobody. */
-  inUse = true;
   private readonly request: Request;
 
   constructor(id: string, request: Request = new Request()) {
     super();
     this.id = id;
     this.request = request;
-    void this.getImageUrl();
-  }
-
-  release(): void {
-    this.inUse = false;
-  }
-
-  /** Taken into use again (a control that is shown once more). */
-  retain(): void {
-    this.inUse = true;
+    this.startLoading(() => this.getImageUrl());
   }
 
   async getImageUrl(): Promise<void> {
@@ -40,6 +29,7 @@ export class ImageModel extends ChangeNotifier {
     } catch {
       this.status = ProviderStatus.Error;
     }
-    if (this.inUse) this.notifyListeners();
+    // A late answer for a picture no longer shown notifies nobody (the model is disposed).
+    this.notifyListeners();
   }
 }

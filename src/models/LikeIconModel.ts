@@ -25,7 +25,7 @@ export class LikeIconModel extends ChangeNotifier {
     super();
     this.db = options.firebaseDB ?? new FirebaseDB();
     this.toggle = new OptimisticToggle((on) => this.write(on), reportError);
-    void this.checkIfLiked();
+    this.startLoading(() => this.checkIfLiked());
   }
 
   get isLiked(): boolean {

@@ -45,7 +45,7 @@ export class NotificationsList extends ChangeNotifier {
     super();
     this.memberId = memberId;
     this.request = options.request ?? new Request();
-    void this.fetchNotifications();
+    this.startLoading(() => this.fetchNotifications());
   }
 
   async fetchNotifications(): Promise<void> {

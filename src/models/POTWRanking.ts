@@ -26,8 +26,7 @@ export class POTWRanking extends ChangeNotifier {
     private readonly request: Request = new Request(),
   ) {
     super();
-    if (national) void this.fetchNationalRanking();
-    else void this.fetchRegionalRanking();
+    this.startLoading(() => (national ? this.fetchNationalRanking() : this.fetchRegionalRanking()));
   }
 
   get rankings(): readonly POTW[] {

@@ -19,7 +19,7 @@ export class SaveIconModel extends ChangeNotifier {
       (on) => (on ? this.db.savePost(postId, userId) : this.db.deleteSavePost(postId, userId)),
       reportError,
     );
-    void this.checkIfSaved();
+    this.startLoading(() => this.checkIfSaved());
   }
 
   get isSaved(): boolean {

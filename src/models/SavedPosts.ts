@@ -30,7 +30,7 @@ export class SavedPosts extends ChangeNotifier {
     super();
     this.request = options.request ?? feed.request;
     this.db = options.firebaseDB ?? new FirebaseDB({ request: this.request });
-    void this.loadPosts();
+    this.startLoading(() => this.loadPosts());
   }
 
   async loadPosts(): Promise<void> {

@@ -15,7 +15,7 @@ export class TestMatchInterested extends ChangeNotifier {
     private readonly request: Request = new Request(),
   ) {
     super();
-    void this.fetchInterested(ids);
+    this.startLoading(() => this.fetchInterested(ids));
   }
 
   async fetchInterested(ids: readonly string[]): Promise<void> {

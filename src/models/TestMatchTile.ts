@@ -16,7 +16,7 @@ export class TestMatchTile extends ChangeNotifier {
     private readonly request: Request = new Request(),
   ) {
     super();
-    void this.fetchAdditionalInfo(feedItem.media?.content ?? feedItem.content ?? '');
+    this.startLoading(() => this.fetchAdditionalInfo(feedItem.media?.content ?? feedItem.content ?? ''));
   }
 
   /** The match; only once `status` is Loaded. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { Provider, useDisposeOnUnmount, useRead, useWatch } from './provider';
+import { Provider, useDisposeOnUnmount, useOwnedModel, useRead, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -11,6 +11,23 @@ class Counter extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** A model whose creation starts a load, as the feed's models do. */
+class Loading extends ChangeNotifier {
+  static made: Loading[] = [];
+  loads = 0;
+  constructor() {
+    super();
+    Loading.made.push(this);
+    this.startLoading(() => {
+      this.loads++;
+      this.notifyListeners();
+    });
+  }
+}
+
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const started = () => Loading.made.filter((m) => m.loads > 0);
 
 describe('ChangeNotifier', () => {
   it('notifies listeners until they unsubscribe, and nothing after dispose', () => {
@@ -94,5 +111,72 @@ describe('useDisposeOnUnmount', () => {
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(owned?.disposed).toBe(true);
+  });
+});
+
+describe('owned models', () => {
+  beforeEach(() => {
+    Loading.made = [];
+  });
+
+  it('a model made outside a component starts loading at once', () => {
+    expect(new Loading().loads).toBe(1);
+  });
+
+  it("useOwnedModel starts one load under StrictMode's double render and trial remount, and disposes once gone", async () => {
+    function Owner() {
+      return <span data-testid="loads">{useOwnedModel(() => new Loading()).loads}</span>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await tick();
+    expect(started()).toHaveLength(1);
+    expect(screen.getByTestId('loads')).toHaveTextContent('1');
+    expect(started()[0]?.disposed).toBe(false);
+    unmount();
+    await tick();
+    expect(Loading.made.every((m) => m.disposed || m.loads === 0)).toBe(true);
+    expect(started()[0]?.disposed).toBe(true);
+  });
+
+  it('a render thrown away before it is on screen starts nothing', () => {
+    function Owner({ fail }: { fail: boolean }) {
+      useOwnedModel(() => new Loading());
+      if (fail) throw new Error('render failed');
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Owner fail />)).toThrow('render failed');
+    expect(Loading.made.length).toBeGreaterThan(0);
+    expect(started()).toHaveLength(0);
+  });
+
+  it.each([
+    ['while the provider is mounted', false],
+    ['after the provider is on screen', true],
+  ])("a provider's instance read %s loads once and is disposed with the provider", async (_, later) => {
+    function Reader() {
+      return <span data-testid="loads">{useWatch(Loading).loads}</span>;
+    }
+    function Tree({ read }: { read: boolean }) {
+      return (
+        <StrictMode>
+          <Provider type={Loading} create={() => new Loading()}>
+            {read && <Reader />}
+          </Provider>
+        </StrictMode>
+      );
+    }
+    const { rerender, unmount } = render(<Tree read={!later} />);
+    if (later) rerender(<Tree read />);
+    await tick();
+    expect(Loading.made).toHaveLength(1);
+    expect(screen.getByTestId('loads')).toHaveTextContent('1');
+    unmount();
+    await tick();
+    expect(Loading.made[0]?.disposed).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, holdingLoads } from './change_notifier';
 
 // Models are provided above the screens and looked up by their class, nearest provider first.
 
@@ -27,20 +27,48 @@ type ProviderProps<T> = { type: AnyClass<T>; children?: ReactNode } & (
   { value: T; create?: never } | { create: () => T; value?: never }
 );
 
-class Lazy<T> {
-  private instance: T | undefined;
+/** The instance a provider makes on first read. Loads it starts wait until the provider is on screen. */
+class Owned<T> {
+  private made: { readonly value: T; readonly start: () => void } | undefined;
+  private committed = false;
+
   constructor(private readonly create: (() => T) | undefined) {}
+
   get(): T | undefined {
-    if (this.instance === undefined && this.create) this.instance = this.create();
-    return this.instance;
+    if (!this.create) return undefined;
+    if (this.made === undefined) {
+      this.made = holdingLoads(this.create);
+      // Made after the provider is on screen: the provider keeps it, so it may start now.
+      if (this.committed) this.made.start();
+    }
+    return this.made.value;
+  }
+
+  /** The provider is on screen. */
+  commit(): void {
+    this.committed = true;
+    this.made?.start();
+  }
+
+  /** The provider is gone for good. */
+  dispose(): void {
+    const value = this.made?.value;
+    if (value instanceof ChangeNotifier) value.dispose();
   }
 }
 
-/** Provides `value`, or the instance `create` makes when it is first read (made once, kept). */
+/**
+ * Provides `value`, or the instance `create` makes when it is first read (made once, kept, and
+ * disposed when the provider goes).
+ */
 export function Provider<T>(props: ProviderProps<T>) {
   const parent = useContext(ScopeContext);
   // `create` is taken from the first render only, as the instance is made once.
-  const [lazy] = useState(() => new Lazy(props.create));
+  const [owned] = useState(() => new Owned(props.create));
+  useEffect(() => {
+    owned.commit();
+  }, [owned]);
+  useDisposeOnUnmount(owned);
   const { type, value } = props;
   const scope = useMemo<Scope>(
     () => ({
@@ -48,10 +76,10 @@ export function Provider<T>(props: ProviderProps<T>) {
       type,
       get: () => {
         if (value !== undefined) return value;
-        return lazy.get();
+        return owned.get();
       },
     }),
-    [parent, type, value, lazy],
+    [parent, type, value, owned],
   );
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
@@ -102,10 +130,18 @@ export function useDisposeOnUnmount(model: { dispose(): void }): void {
   }, [model]);
 }
 
-/** A model the component makes on its first render, watches, and disposes once it is gone. */
-export function useOwnedModel<T extends ChangeNotifier>(create: () => T): T {
-  const [model] = useState(create);
-  useNotifier(model);
+/**
+ * A model the component makes on its first render and disposes once it is gone. The loads its
+ * creation starts begin when the component is on screen, once. The component re-renders when the
+ * model notifies, unless `watch` is false.
+ */
+export function useOwnedModel<T extends ChangeNotifier>(create: () => T, options: { watch?: boolean } = {}): T {
+  const [made] = useState(() => holdingLoads(create));
+  const model = made.value;
+  useNotifier(options.watch === false ? null : model);
+  useEffect(() => {
+    made.start();
+  }, [made]);
   useDisposeOnUnmount(model);
   return model;
 }

@@ -1,11 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { objectUrlOf } from '../../global_functions/object_url';
 import { QVCircularProgressIndicator } from '../../global_widgets/qv_circular_progress_indicator';
 import { ImageModel } from '../../models/ImageModel';
 import { ProfileType } from '../../models/ProfileType';
 import { ProviderStatus } from '../../models/ProviderStatus';
-import { useNotifier } from '../../utils/provider';
+import { useOwnedModel } from '../../utils/provider';
 import { gold } from '../../utils/theme';
 
 export const patternAsset = 'assets/icons/velmarokita_icon_pattern.png';
@@ -100,15 +100,8 @@ function LookedUpImage({
   corner: number;
   isCached: boolean;
 }) {
-  const [model] = useState(() => new ImageModel(id));
-  useEffect(() => {
-    model.retain();
-    return () => {
-      model.release();
-    };
-  }, [model]);
-  useNotifier(model);
-  if (model.status === ProviderStatus.Loading) {
+  const model = useOwnedModel(() => new ImageModel(id));
+  if (model.status === ProviderStatus.Idle || model.status === ProviderStatus.Loading) {
     return (
       <div style={{ width: size, height: size }}>
         <QVCircularProgressIndicator centered size={size / 2} />

@@ -6,7 +6,7 @@ import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { cropScreen, fileSelectorGallery } from '../../../../global_functions/pick_and_crop_file';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
 import { QVAppBar } from '../../../../global_widgets/qv_app_bar';
@@ -19,7 +19,7 @@ import { UserType } from '../../../../models/UserType';
 import { platform } from '../../../../platform/composition';
 import { settings } from '../../../../utils/config';
 import { useNavigator } from '../../../../utils/navigation';
-import { useNotifier, useRead, useWatch } from '../../../../utils/provider';
+import { useOwnedModel, useRead, useWatch } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import { gold } from '../../../../utils/theme';
 import { AddPostController } from '../functions/add_post_controller';
@@ -60,7 +60,7 @@ export function AddPostPage({ fromProfile = false }: { fromProfile?: boolean }) 
   const user = useRead(User);
   const uploadStatus = useWatch(UploadStatus);
   const navigator = useNavigator();
-  const [controller] = useState(
+  const controller = useOwnedModel(
     () =>
       new AddPostController({
         uploadStatus,
@@ -73,7 +73,6 @@ export function AddPostPage({ fromProfile = false }: { fromProfile?: boolean }) 
         pickVideo: () => platform().media.pickVideo(),
       }),
   );
-  useNotifier(controller);
   useEffect(() => controller.attach(), [controller]);
 
   const isAdmin = user.id === settings.adminId();

@@ -18,7 +18,7 @@ import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
 import { platform } from '../../../../platform/composition';
-import { useNavigator, useRouteAware, type RouteAware } from '../../../../utils/navigation';
+import { useNavigator, useRoute, useRouteAware, type Route, type RouteAware } from '../../../../utils/navigation';
 import { useWatch } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import { gold } from '../../../../utils/theme';
@@ -77,12 +77,17 @@ export function DashboardPage() {
     return Promise.resolve();
   }, [feed, feedSettings, user]);
 
-  // The route notice comes once, when the page subscribes; it refreshes only a page already built with a loaded member.
+  // The route notice comes when the page subscribes to a route; it refreshes only a page already
+  // built with a loaded member. StrictMode's trial remount subscribes the same route again: no notice.
   const routeAware = useMemo<RouteAware>(() => ({}), []);
   useRouteAware(routeAware);
+  const route = useRoute();
+  const noticedRoute = useRef<Route | null>(null);
   useEffect(() => {
+    if (noticedRoute.current === route) return;
+    noticedRoute.current = route;
     if (!firstBuild.current) void onRefresh();
-  }, [routeAware, onRefresh]);
+  }, [route, onRefresh]);
 
   useEffect(() => {
     if (firstBuild.current && user.userStatus === ProviderStatus.Loaded) {

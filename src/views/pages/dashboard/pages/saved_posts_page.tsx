@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { Feed } from '../../../../models/Feed';
@@ -6,7 +5,7 @@ import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { SavedPosts } from '../../../../models/SavedPosts';
 import { User } from '../../../../models/User';
-import { Provider, useDisposeOnUnmount, useNotifier, useRead } from '../../../../utils/provider';
+import { Provider, useNotifier, useOwnedModel, useRead } from '../../../../utils/provider';
 import { FeedTile } from '../widgets/feed_tile/feed_tile';
 import { TestMatchFeedTile } from '../widgets/feed_tile/test_matches/testmatch_feed_tile';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -35,15 +34,13 @@ function SavedTiles({ saved }: { saved: SavedPosts }) {
 /** The member's saved posts as feed tiles, on a feed of their own that loads nothing else. */
 export function SavedPostsPage() {
   const user = useRead(User);
-  const [state] = useState(() => {
-    const feed = new Feed(user, { loadInitial: false });
-    return { feed, settings: new FeedSettings(''), saved: new SavedPosts(feed, user) };
-  });
-  useDisposeOnUnmount(state.saved);
+  const feed = useOwnedModel(() => new Feed(user, { loadInitial: false }), { watch: false });
+  const settings = useOwnedModel(() => new FeedSettings(''), { watch: false });
+  const saved = useOwnedModel(() => new SavedPosts(feed, user), { watch: false });
   return (
-    <Provider type={Feed} value={state.feed}>
-      <Provider type={FeedSettings} value={state.settings}>
-        <Provider type={SavedPosts} value={state.saved}>
+    <Provider type={Feed} value={feed}>
+      <Provider type={FeedSettings} value={settings}>
+        <Provider type={SavedPosts} value={saved}>
           <div
             style={{
               minHeight: '100%',
@@ -54,7 +51,7 @@ export function SavedPostsPage() {
           >
             <BackAppBar title="Gespeicherte Beiträge" />
             <div style={{ flex: 1, overflowY: 'auto' }}>
-              <SavedTiles saved={state.saved} />
+              <SavedTiles saved={saved} />
             </div>
           </div>
         </Provider>

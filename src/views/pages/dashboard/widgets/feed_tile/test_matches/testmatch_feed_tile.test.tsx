@@ -27,19 +27,30 @@ const inDays = (days: number, hour = 18, minute = 30) => {
   return date;
 };
 
-async function showMatch(answer: unknown) {
+async function showMatch(answer: unknown, options: { strict?: boolean } = {}) {
   const harness = await renderInFeed(
     (feed) => <TestMatchFeedTile item={fixtureItem(feed, FIXTURE_IDS.testMatch)} />,
     {
       'friendlies/55': answer,
       '/club/clubnames': clubNamesAnswer,
     },
+    options,
   );
   await act(settle);
   return harness;
 }
 
 describe('test-match tile', () => {
+  it('under StrictMode loads its match once and shows it', async () => {
+    const date = inDays(3);
+    const { calls } = await showMatch(friendlyAnswer(localDateText(date)), { strict: true });
+    await waitFor(() => {
+      expect(screen.getByTestId('testmatch-date')).toBeInTheDocument();
+    });
+    expect(screen.queryByTestId('qv-progress-centered')).not.toBeInTheDocument();
+    expect(calls.filter((c) => c.path === 'friendlies/55')).toHaveLength(1);
+  });
+
   it('shows the region, the club and, once loaded, the match date, league and interested clubs', async () => {
     const date = inDays(3);
     const { calls } = await showMatch(friendlyAnswer(localDateText(date)));

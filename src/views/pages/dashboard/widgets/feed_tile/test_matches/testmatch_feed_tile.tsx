@@ -1,10 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
 import type { FeedItem } from '../../../../../../models/FeedItem';
 import { ProfileType } from '../../../../../../models/ProfileType';
 import { TestMatchTile } from '../../../../../../models/TestMatchTile';
 import { useNavigator } from '../../../../../../utils/navigation';
-import { Provider } from '../../../../../../utils/provider';
+import { Provider, useOwnedModel } from '../../../../../../utils/provider';
 import { SizeConfig } from '../../../../../../utils/size_config';
 import { ProfileImage } from '../../../../../widgets/profile_image';
 import { FeedCard, stopTap } from '../feed_card';
@@ -18,13 +17,8 @@ const whiteLine = <div style={{ height: 5, background: '#FFFFFF' }} />;
 /** A published test match: the club, the match's key data and the way into the calendar. */
 export function TestMatchFeedTile({ item }: { item: FeedItem }) {
   const navigator = useNavigator();
-  const [model] = useState(() => new TestMatchTile(item));
-  useEffect(
-    () => () => {
-      model.dispose();
-    },
-    [model],
-  );
+  // Its parts watch the model themselves.
+  const model = useOwnedModel(() => new TestMatchTile(item), { watch: false });
   const openClub = () => {
     openProfile(navigator, item.owner, ProfileType.club);
   };
