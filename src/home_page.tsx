@@ -27,7 +27,6 @@ import { DashboardPage } from './views/pages/dashboard/pages/DashboardPage';
 import { regionNameOf } from './views/pages/dashboard/functions/regions';
 import { useIconNotificationCount } from './views/pages/dashboard/functions/use_icon_notification_count';
 import { CountBadge } from './views/pages/dashboard/widgets/count_badge';
-import { reportError } from './models/report_error';
 
 // The feed tab comes with the home page; the other tabs come in chunks of their own, fetched once
 // the home page is on screen. They don't suspend the home page: a suspended first render would be
