@@ -1,8 +1,8 @@
 import { Sex } from '../models/Sex';
 import { DateTime } from '../utils/local_date';
 
-// Readers for the fields of the back end's JSON records. A required value that is missing, or any
-// value of the wrong kind, makes the whole reading fail with a JsonFormatError.
+// Readers for the fields of JSON answers and stored documents. A required value that is missing,
+// or any value of the wrong kind, makes the whole reading fail with a JsonFormatError.
 
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
@@ -13,7 +13,7 @@ export class JsonFormatError extends Error {
   }
 }
 
-export function asRecord(value: unknown, what: string): JsonRecord {
+export function asObject(value: unknown, what: string): JsonRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new JsonFormatError(`${what} is not an object`);
   }
@@ -25,6 +25,13 @@ export function optionalList(value: unknown, what: string): readonly unknown[] |
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonFormatError(`${what} is not a list`);
   return value as unknown[];
+}
+
+/** A list that must be there, as a copy of its own. */
+export function asList(value: unknown, what: string): unknown[] {
+  const list = optionalList(value, what);
+  if (list === null) throw new JsonFormatError(`${what} is missing`);
+  return [...list];
 }
 
 export const isAbsent = (json: JsonRecord, key: string): boolean =>
@@ -57,6 +64,12 @@ export function requiredText(json: JsonRecord, key: string): string {
   return value;
 }
 
+/** The text, or "" for a missing value or one of another kind. */
+export const textOrEmpty = (json: JsonRecord, key: string): string => {
+  const value = json[key];
+  return typeof value === 'string' ? value : '';
+};
+
 export const optionalTrimmed = (json: JsonRecord, key: string): string | null =>
   optionalText(json, key)?.trim() ?? null;
 
@@ -82,6 +95,9 @@ export function textForm(json: JsonRecord, key: string): string {
 
 /** On exactly for the number 1. */
 export const switchOn = (json: JsonRecord, key: string): boolean => json[key] === 1;
+
+/** 0 means no; any other value, a missing one included, means yes. */
+export const flagNotZero = (json: JsonRecord, key: string): boolean => json[key] !== 0;
 
 /** Female for the text "female", male for anything else. */
 export const sexOf = (json: JsonRecord): Sex => (json['sex'] === 'female' ? Sex.female : Sex.male);

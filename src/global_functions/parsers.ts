@@ -6,7 +6,7 @@ import { Sex } from '../models/Sex';
 import { StationType } from '../models/StationType';
 import { UserStation } from '../models/UserStation';
 import {
-  asRecord,
+  asObject,
   isAbsent,
   JsonFormatError,
   optionalInt,
@@ -25,7 +25,7 @@ const isFemale = (value: unknown): boolean => value === 'female' || value === 0;
 function sideEntry(map: MaybeMap, owner: string, kind: ProfileType): JsonRecord {
   if (map === null || map === undefined) throw new JsonFormatError(`no ${kind} side map`);
   if (!Object.hasOwn(map, owner)) throw new JsonFormatError(`no ${kind} side entry for ${owner}`);
-  return asRecord(map[owner], `${kind} side entry ${owner}`);
+  return asObject(map[owner], `${kind} side entry ${owner}`);
 }
 
 /** The owner's side entry, or none when the type or owner is none or the type is not served. */
@@ -142,7 +142,7 @@ export function determineStations(
   if (list === null || list === undefined || list.length === 0) return null;
   const stations: UserStation[] = [];
   list.forEach((item, index) => {
-    const record = asRecord(item, `station ${index}`);
+    const record = asObject(item, `station ${index}`);
     if (stationKeys.every((key) => isAbsent(record, key))) return;
     stations.push(
       new UserStation({

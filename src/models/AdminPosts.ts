@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asList, asObject } from './feed_json';
+import { asList, asObject } from '../global_functions/json_fields';
 import { FeedItem } from './FeedItem';
 import type { TileEntry } from './Feed';
 import { ProviderStatus } from './ProviderStatus';

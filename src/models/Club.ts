@@ -1,5 +1,5 @@
 import {
-  asRecord,
+  asObject,
   optionalInt,
   optionalText,
   optionalTrimmed,
@@ -117,7 +117,7 @@ export class Club {
 
   /** Reads the club object of a profile answer; throws a JsonFormatError when it breaks the format. */
   static fromJson(value: unknown): Club {
-    const json = asRecord(value, 'club');
+    const json = asObject(value, 'club');
     return new Club({
       id: requiredText(json, 'id'),
       clubName: trimmedOrUnknown(json, 'club_name'),

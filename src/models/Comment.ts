@@ -1,6 +1,5 @@
+import { textOrEmpty } from '../global_functions/json_fields';
 import type { DocData } from '../platform/document_store/DocumentStore';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One comment or response of a post's thread; `timestamp` is its identity. */
 export class Comment {
@@ -14,11 +13,11 @@ export class Comment {
 
   static fromJson(json: DocData): Comment {
     return new Comment(
-      text(json['comment']),
-      text(json['id']),
-      text(json['name']),
+      textOrEmpty(json, 'comment'),
+      textOrEmpty(json, 'id'),
+      textOrEmpty(json, 'name'),
       json['response'] === true,
-      text(json['timestamp']),
+      textOrEmpty(json, 'timestamp'),
     );
   }
 }

@@ -1,6 +1,13 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asList, asObject, FeedFormatError, optionalText, requiredInt, type JsonMap } from './feed_json';
+import {
+  asList,
+  asObject,
+  JsonFormatError,
+  optionalText,
+  requiredInt,
+  type JsonRecord,
+} from '../global_functions/json_fields';
 import { FeedItem, ownerTypeOf, type SideMap } from './FeedItem';
 import { FeedType } from './FeedType';
 import { Media } from './Media';
@@ -32,10 +39,10 @@ export function memberKindCode(type: UserType): number {
   return 2;
 }
 
-function sideMap(value: unknown, what: string): SideMap {
-  const map = asObject(value, what);
-  for (const [id, record] of Object.entries(map)) map[id] = asObject(record, `${what}.${id}`);
-  return map as SideMap;
+/** A side map of a feed answer: member id to that member's record. */
+export function sideMap(value: unknown, what: string): SideMap {
+  const entries = Object.entries(asObject(value, what));
+  return Object.fromEntries(entries.map(([id, record]) => [id, asObject(record, `${what}.${id}`)]));
 }
 
 /**
@@ -184,7 +191,7 @@ export class Feed extends ChangeNotifier {
     return tiles;
   }
 
-  private missingOwner(entry: JsonMap, type: number): FeedFormatError | null {
+  private missingOwner(entry: JsonRecord, type: number): JsonFormatError | null {
     const owner = optionalText(entry, 'owner');
     const ownerType = ownerTypeOf(entry['owner_type']);
     if (type === 6 || owner === null || ownerType === null) return null;
@@ -195,7 +202,7 @@ export class Feed extends ChangeNotifier {
           ? this.trainerInformation
           : this.clubInformation;
     if (Object.hasOwn(map, owner)) return null;
-    return new FeedFormatError(`feed entry ${String(entry['id'])}: no ${ownerType} record for its owner`);
+    return new JsonFormatError(`feed entry ${String(entry['id'])}: no ${ownerType} record for its owner`);
   }
 
   /** Appends the page at `offset` to one list; failures append nothing. Yields whether it was appended. */

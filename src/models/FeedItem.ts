@@ -10,14 +10,21 @@ import {
   determineSex,
   determineTrainerType,
 } from '../global_functions/parsers';
-import { asObject, flagNotZero, optionalInt, optionalText, requiredInt, type JsonMap } from './feed_json';
+import {
+  asObject,
+  flagNotZero,
+  optionalInt,
+  optionalText,
+  requiredInt,
+  type JsonRecord,
+} from '../global_functions/json_fields';
 import { FeedType } from './FeedType';
 import { Media } from './Media';
 import { ProfileType } from './ProfileType';
 import type { Sex } from './Sex';
 
 /** Member id to side record, as the feed answer's `players`, `trainers` and `clubs` hold them. */
-export type SideMap = Record<string, JsonMap>;
+export type SideMap = Record<string, JsonRecord>;
 
 export interface FeedItemFields {
   id: number;
@@ -72,7 +79,7 @@ function feedTypeOf(type: number, ownerType: ProfileType | null): FeedType {
   return FeedType.media;
 }
 
-const hasFile = (entry: JsonMap): boolean => {
+const hasFile = (entry: JsonRecord): boolean => {
   const url = optionalText(entry, 'file_url');
   return url !== null && url !== '';
 };

@@ -182,11 +182,13 @@ export class FirebaseDB {
   ): Promise<void> {
     const docs = await this.db.query({ collection: chatMessages(chatId) });
     if (docs.length > 0) return;
+    // The greeting's time is its document's name.
+    const millis = messageDocumentId();
     this.db
-      .set(`${chatMessages(chatId)}/${messageDocumentId()}`, {
+      .set(`${chatMessages(chatId)}/${millis}`, {
         idFrom: senderId,
         idTo: recipientId,
-        timestamp: now(),
+        timestamp: millis,
         content: greeting,
         type: 0,
       })

@@ -1,6 +1,6 @@
 import { menLeagueTable, womenLeagueTable } from '../constants/league_tables';
 import { regionIdByName } from '../constants/regions';
-import { asRecord, optionalList } from '../global_functions/json_fields';
+import { asObject, optionalList } from '../global_functions/json_fields';
 import { getCityAsString } from '../global_functions/city_as_string';
 import { getSpecificLeagueId } from '../global_functions/league_as_string';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -41,7 +41,10 @@ function wantedLeagueIds(
   const table = club.sex === Sex.female ? womenLeagueTable : menLeagueTable;
   const federation = table[club.region]?.federation.name;
   const options = { sex: club.sex };
-  return [getSpecificLeagueId(lowest, federation, options), getSpecificLeagueId(highest, federation, options)];
+  return [
+    getSpecificLeagueId(lowest, federation, options),
+    getSpecificLeagueId(highest, federation, options),
+  ];
 }
 
 // A failed interest write is taken back on screen and told to the member; nothing to report.
@@ -192,7 +195,7 @@ export class MatchCalendar extends ChangeNotifier {
     try {
       const answer = await this.request.get(ApiType.mixed, 'friendlies/club/', { params: this.user.id });
       if (load !== this.ownLoads) return;
-      const data = optionalList(asRecord(answer, 'answer')['data'], 'data');
+      const data = optionalList(asObject(answer, 'answer')['data'], 'data');
       if (data === null) throw new Error('friendlies/club/: no data list');
       for (const json of data) this.ownMatches.push(new MatchTileEntry(MatchEvent.fromJson(json), true));
       status = ProviderStatus.Loaded;

@@ -1,8 +1,8 @@
 import {
-  asRecord,
+  asList,
+  asObject,
   JsonFormatError,
   optionalInt,
-  optionalList,
   requiredDate,
   requiredInt,
   requiredText,
@@ -15,9 +15,7 @@ import type { DateTime } from '../utils/local_date';
 import type { Sex } from './Sex';
 
 function textList(json: JsonRecord, key: string): string[] {
-  const list = optionalList(json[key], key);
-  if (list === null) throw new JsonFormatError(`${key} is missing`);
-  return list.map((value) => {
+  return asList(json[key], key).map((value) => {
     if (typeof value !== 'string') throw new JsonFormatError(`${key} holds a value that is not a text`);
     return value;
   });
@@ -48,7 +46,7 @@ export class MatchEvent {
   ) {}
 
   static fromJson(value: unknown): MatchEvent {
-    const json = asRecord(value, 'test match');
+    const json = asObject(value, 'test match');
     requiredDate(json, 'created');
     return new MatchEvent(
       textForm(json, 'id'),

@@ -1,5 +1,11 @@
 import { ApiType } from './ApiType';
-import { asObject, optionalText, requiredInt, requiredText, type JsonMap } from './feed_json';
+import {
+  asObject,
+  optionalText,
+  requiredInt,
+  requiredText,
+  type JsonRecord,
+} from '../global_functions/json_fields';
 import { FirebaseDB } from './FirebaseDB';
 import { MediaType } from './MediaType';
 import { Request } from './Request';
@@ -37,7 +43,7 @@ export class Media {
 
   /** From a feed entry: type 7 gives an empty picture; otherwise `video` 0 is a picture, anything else a video. */
   static fromJson(value: unknown): Media {
-    const entry: JsonMap = asObject(value, 'entry');
+    const entry: JsonRecord = asObject(value, 'entry');
     const content = optionalText(entry, 'content');
     if (requiredInt(entry, 'type') === 7) {
       return new Media({ type: MediaType.picture, content, fileUrl: '', thumbnail: '' });

@@ -1,3 +1,5 @@
+import { textForm } from '../global_functions/json_fields';
+
 /** One stored chat message; `type` 0 is a text, 1 a picture whose download URL is the content. */
 export class Message {
   constructor(
@@ -12,10 +14,10 @@ export class Message {
   /** Reads a message document; texts take the text form of whatever is stored ("null" when absent). */
   static fromJson(json: Record<string, unknown>): Message {
     return new Message(
-      textForm(json['content']),
-      textForm(json['idFrom']),
-      textForm(json['idTo']),
-      textForm(json['timestamp']),
+      textForm(json, 'content'),
+      textForm(json, 'idFrom'),
+      textForm(json, 'idTo'),
+      textForm(json, 'timestamp'),
       readType(json['type']),
       json['seen'] === true,
     );
@@ -39,13 +41,6 @@ export class Message {
       seen: this.seen,
     };
   }
-}
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 function readType(value: unknown): number {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asList, asObject, optionalInt, optionalText } from './feed_json';
+import { asList, asObject, optionalInt, optionalText } from '../global_functions/json_fields';
 import { Request } from './Request';
 
 export enum NotificationsListLoadingStatus {

@@ -1,4 +1,4 @@
-import { asObject, requiredInt, requiredText } from './feed_json';
+import { asObject, requiredInt, requiredText } from '../global_functions/json_fields';
 
 /** One row of the player-of-the-week ranking. */
 export class POTW {

@@ -1,5 +1,5 @@
 import { determineSexPOTW } from '../global_functions/parsers';
-import { asObject, requiredInt, requiredText } from './feed_json';
+import { asObject, requiredInt, requiredText } from '../global_functions/json_fields';
 import type { Sex } from './Sex';
 
 /** The player of the week as the feed shows him. */

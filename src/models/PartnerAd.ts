@@ -1,4 +1,4 @@
-import { asObject, requiredInt, requiredText } from './feed_json';
+import { asObject, requiredInt, requiredText } from '../global_functions/json_fields';
 
 /** One partner advertisement of a region; `position` is its slot, 1 to 5. */
 export class PartnerAd {

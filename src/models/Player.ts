@@ -2,7 +2,7 @@ import { positionIdsMen } from '../constants/player_info_men';
 import { positionIdsWomen } from '../constants/player_info_women';
 import { calculateResponseTime } from '../global_functions/calculate_age';
 import {
-  asRecord,
+  asObject,
   optionalInt,
   optionalIntText,
   optionalList,
@@ -161,12 +161,12 @@ export class Player {
 
   /** Reads the player object of a profile answer; throws a JsonFormatError when it breaks the format. */
   static fromJson(value: unknown, lists: PlayerLists = {}): Player {
-    const json = asRecord(value, 'player');
+    const json = asObject(value, 'player');
     optionalInt(json, 'player_of_the_week_count');
     const sex = sexOf(json);
     const sidePositions = (optionalList(lists.secondaryPositions, 'secondaryPositions') ?? []).map(
       (entry, i) =>
-        determineSidePosition(requiredInt(asRecord(entry, `secondaryPositions ${i}`), 'pos_id'), sex),
+        determineSidePosition(requiredInt(asObject(entry, `secondaryPositions ${i}`), 'pos_id'), sex),
     );
     return new Player({
       id: requiredText(json, 'id'),

@@ -1,18 +1,11 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import type { Feed, TileEntry } from './Feed';
-import { asList, asObject } from './feed_json';
-import type { SideMap } from './FeedItem';
+import { sideMap, type Feed, type TileEntry } from './Feed';
+import { asList, asObject } from '../global_functions/json_fields';
 import { FirebaseDB } from './FirebaseDB';
 import { ProviderStatus } from './ProviderStatus';
 import type { Request } from './Request';
 import type { User } from './User';
-
-function sideMapOf(value: unknown, what: string): SideMap {
-  const map = asObject(value, what);
-  for (const [id, record] of Object.entries(map)) asObject(record, `${what}.${id}`);
-  return map as SideMap;
-}
 
 /** The member's saved posts as tiles, loaded once at creation. */
 export class SavedPosts extends ChangeNotifier {
@@ -46,9 +39,9 @@ export class SavedPosts extends ChangeNotifier {
         );
         const entries = asList(answer['feed'], 'feed');
         this.feed.setSideMaps(
-          sideMapOf(answer['players'], 'players'),
-          sideMapOf(answer['trainers'], 'trainers'),
-          sideMapOf(answer['clubs'], 'clubs'),
+          sideMap(answer['players'], 'players'),
+          sideMap(answer['trainers'], 'trainers'),
+          sideMap(answer['clubs'], 'clubs'),
         );
         this.feedTiles = this.feed.parseFeedContent(entries);
       }

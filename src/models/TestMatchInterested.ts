@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asRecord, optionalList, requiredText } from '../global_functions/json_fields';
+import { asList, asObject, requiredText } from '../global_functions/json_fields';
 import { ProviderStatus } from './ProviderStatus';
 import { Request } from './Request';
 
@@ -20,13 +20,11 @@ export class TestMatchInterested extends ChangeNotifier {
 
   async fetchInterested(ids: readonly string[]): Promise<void> {
     try {
-      const answer = asRecord(
+      const answer = asObject(
         await this.request.post({ ids: ids.join(',') }, ApiType.user, '/club/clubnames'),
         'answer',
       );
-      const data = optionalList(answer['data'], 'data');
-      if (data === null) throw new Error('/club/clubnames: no data list');
-      this.parseInterested(data);
+      this.parseInterested(asList(answer['data'], 'data'));
       this.status = ProviderStatus.Loaded;
     } catch {
       this.status = ProviderStatus.Error;
@@ -37,7 +35,7 @@ export class TestMatchInterested extends ChangeNotifier {
   /** Stores each entry's `club_name` under its `id`; a repeated id keeps its place and the last name. */
   parseInterested(list: readonly unknown[]): void {
     for (const value of list) {
-      const entry = asRecord(value, 'club name');
+      const entry = asObject(value, 'club name');
       this.clubNames.set(requiredText(entry, 'id'), requiredText(entry, 'club_name'));
     }
   }

@@ -1,4 +1,4 @@
-import { asRecord } from '../global_functions/json_fields';
+import { asObject } from '../global_functions/json_fields';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
 import type { FeedItem } from './FeedItem';
@@ -32,7 +32,7 @@ export class TestMatchTile extends ChangeNotifier {
       if (matchId === '' || matchId === '.' || matchId === '..')
         throw new Error(`no test match id: ${matchId}`);
       const path = `friendlies/${encodeURIComponent(matchId)}`;
-      const answer = asRecord(await this.request.get(ApiType.mixed, path), 'answer');
+      const answer = asObject(await this.request.get(ApiType.mixed, path), 'answer');
       this._matchEvent = MatchEvent.fromJson(answer['data']);
       this.status = ProviderStatus.Loaded;
     } catch {

@@ -1,6 +1,6 @@
 import { calculateResponseTime } from '../global_functions/calculate_age';
 import {
-  asRecord,
+  asObject,
   optionalInt,
   optionalText,
   optionalTrimmed,
@@ -127,7 +127,7 @@ export class Trainer {
 
   /** Reads the trainer object of a profile answer; throws a JsonFormatError when it breaks the format. */
   static fromJson(value: unknown): Trainer {
-    const json = asRecord(value, 'trainer');
+    const json = asObject(value, 'trainer');
     return new Trainer({
       id: requiredText(json, 'id'),
       firstName: trimmedOrUnknown(json, 'first_name'),

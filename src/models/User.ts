@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { settings } from '../utils/config';
 import { DateTime } from '../utils/local_date';
 import { calculateAge } from '../global_functions/calculate_age';
+import { optionalText, requiredInt, requiredText } from '../global_functions/json_fields';
 import { ApiType } from './ApiType';
 import { AuthenticationDetails } from './AuthenticationDetails';
 import { Club } from './Club';
@@ -125,22 +126,12 @@ export class User extends ChangeNotifier {
 
   /** Reads the `data` object of the login answer. */
   static fromJson(json: JsonObject): User {
-    const id = json['id'];
-    const city = json['city'];
-    if (typeof id !== 'string') throw new TypeError('login data without id');
-    if (typeof city !== 'number' || !Number.isInteger(city)) throw new TypeError('login data without city');
     const type = json['type'] === 0 ? UserType.player : json['type'] === 1 ? UserType.trainer : UserType.club;
-    const optionalText = (key: string): string | null => {
-      const value = json[key];
-      if (value === undefined || value === null) return null;
-      if (typeof value !== 'string') throw new TypeError(`login data: ${key} is no text`);
-      return value;
-    };
-    return new User(id, type, {
-      city,
-      name: optionalText('name'),
-      firebaseToken: optionalText('token'),
-      email: optionalText('email'),
+    return new User(requiredText(json, 'id'), type, {
+      city: requiredInt(json, 'city'),
+      name: optionalText(json, 'name'),
+      firebaseToken: optionalText(json, 'token'),
+      email: optionalText(json, 'email'),
     });
   }
 

@@ -1,14 +1,13 @@
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
+import { textOrEmpty } from '../../../../global_functions/json_fields';
 import { ProfileType } from '../../../../models/ProfileType';
 import type { DocData } from '../../../../platform/document_store/DocumentStore';
 import { useNavigator } from '../../../../utils/navigation';
 import { ProfileImage } from '../../../widgets/profile_image';
 import { AutoProfileTyperPage } from '../../profile/pages/AutoProfileTyperPage';
 import { BackAppBar } from '../widgets/back_app_bar';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Who liked a post, as the like button last read it. */
 export function LikesPage({ likes }: { likes: readonly DocData[] }) {
@@ -18,7 +17,7 @@ export function LikesPage({ likes }: { likes: readonly DocData[] }) {
       <BackAppBar title="Likes für diesen Post" />
       <div style={{ padding: '8px 0', overflowY: 'auto', flex: 1 }}>
         {likes.map((like, index) => {
-          const id = text(like['id']);
+          const id = textOrEmpty(like, 'id');
           return (
             <Fragment key={id || index}>
               {index > 0 && <Divider />}
@@ -39,7 +38,7 @@ export function LikesPage({ likes }: { likes: readonly DocData[] }) {
                     profileType={like['type'] === 2 ? ProfileType.club : ProfileType.player}
                   />
                 </span>
-                <span style={{ color: '#000000' }}>{text(like['name'])}</span>
+                <span style={{ color: '#000000' }}>{textOrEmpty(like, 'name')}</span>
               </Button>
             </Fragment>
           );
