@@ -1,19 +1,17 @@
 // Feed benchmarks: time from a signed-in start to the first feed tile painted, and frame times
 // while scrolling a 500-entry feed, in headless Chromium with 4x CPU throttling (median of 5 runs).
-// Runs its own stand-in (port 8798, fresh data) against a build made with .env.bench.
+// Runs its own stand-in (bench/standin.mjs, fresh data) against a build made for its port.
 /* global document, MutationObserver, requestAnimationFrame */
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PORTS } from './ports.mjs';
+import { benchEnvFile, ENTRIES, MEMBER, readEnv, startBenchStandIn, stopGroup, waitFor } from './standin.mjs';
 
-const STANDIN_PORT = 8798;
-const APP_PORT = 4181;
-const ENTRIES = 500;
+const APP_PORT = PORTS.feedPreview;
 // BENCH_RUNS lowers the number of runs for a quick look; the figures to report use 5.
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const MEMBER = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values, p) => {
@@ -21,55 +19,7 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 };
 
-function readEnv(file) {
-  const env = {};
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]] = m[2];
-  }
-  return env;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 const form = (body) => new URLSearchParams(body).toString();
-
-/** Files posts until the nationwide feed holds `ENTRIES` entries (the seed brings ~58). */
-async function fillFeed(env) {
-  const headers = { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': env.MIXED_API_KEY };
-  const first = await (await fetch(`${env.MIXED_BASE_URL}feed/0/1/pl000001/0`, { headers })).json();
-  let have = first.feed.length;
-  for (let offset = 30; first.feed.length === 30; offset += 30) {
-    const page = await (await fetch(`${env.MIXED_BASE_URL}feed/0/1/pl000001/${offset}`, { headers })).json();
-    have += page.feed.length;
-    if (page.feed.length < 30) break;
-  }
-  for (let i = have; i < ENTRIES; i++) {
-    const res = await fetch(`${env.MIXED_BASE_URL}feed/`, {
-      method: 'POST',
-      headers,
-      body: form({
-        type: '1',
-        owner: 'pl000002',
-        owner_type: '0',
-        owner_name: 'Jonas Wagner',
-        city: '3',
-        content: `Beitrag ${i}`,
-      }),
-    });
-    if (!res.ok) throw new Error(`filing post ${i} failed: ${res.status}`);
-  }
-}
 
 async function session(env) {
   const login = await (
@@ -198,18 +148,13 @@ async function scrollFrames(browser, stored) {
 }
 
 export async function feedBench({ chromium, executablePath, args }) {
-  execSync(`node scripts/ensure-env.mjs .env.bench ${STANDIN_PORT}`, { stdio: 'inherit' });
-  const env = readEnv('.env.bench');
+  const envFile = benchEnvFile();
+  const env = readEnv(envFile);
   execSync('npx vite build --logLevel warn', {
     stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: '.env.bench', APP_OUT_DIR: 'dist-bench' },
+    env: { ...process.env, APP_ENV_FILE: envFile, APP_OUT_DIR: 'dist-bench' },
   });
-  const dataDir = mkdtempSync(join(tmpdir(), 'velmarokita-bench-'));
-  const standIn = spawn('npx', ['tsx', 'services/main.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, ...env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_DATA_DIR: dataDir },
-  });
+  const standIn = await startBenchStandIn(env);
   const preview = spawn(
     'npx',
     [
@@ -225,17 +170,8 @@ export async function feedBench({ chromium, executablePath, args }) {
     ],
     { stdio: 'ignore', detached: true },
   );
-  const stop = (child) => {
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // already gone
-    }
-  };
   try {
-    await waitFor(`${env.STANDIN_URL}/health`);
     await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-    await fillFeed(env);
     const stored = await session(env);
     const browser = await chromium.launch({ executablePath, args });
     try {
@@ -255,8 +191,7 @@ export async function feedBench({ chromium, executablePath, args }) {
       await browser.close();
     }
   } finally {
-    stop(preview);
-    stop(standIn);
-    rmSync(dataDir, { recursive: true, force: true });
+    stopGroup(preview);
+    standIn.stop();
   }
 }

@@ -1,14 +1,18 @@
-// Benchmarks of the production build: initial JavaScript size and start-up time in headless
-// Chromium with 4x CPU throttling (median of 5 runs). Usage: npm run bench
+// Benchmarks, section by section: the production build's initial JavaScript and start-up time in
+// headless Chromium with 4x CPU throttling (median of 5 runs), the feed in the browser, and the
+// stand-in's feed pages under a bounded load. Usage: npm run bench
+// BENCH_ONLY=start,load runs only the named sections; ports come from bench/ports.mjs.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { feedBench } from './feed.mjs';
+import { loadBench } from './load.mjs';
+import { PORTS } from './ports.mjs';
 
 const RUNS = 5;
-const PORT = 4180;
+const PORT = PORTS.startPreview;
 const BUDGET_KB = 150;
 
 const median = (values) => {
@@ -102,44 +106,53 @@ async function startUpTimes(browser) {
   return times;
 }
 
-build();
-const report = bundleReport('dist');
-console.log(
-  `initial JavaScript (entry and preloads): ${kb(report.initialGzip)} KB gzip in ${report.initial.length} file(s)`,
-);
-console.log(
-  `all JavaScript: ${kb(report.totalGzip)} KB gzip in ${report.chunks} chunks; wasm ${kb(report.wasmBytes)} KB`,
-);
+async function startBench() {
+  build();
+  const report = bundleReport('dist');
+  console.log(
+    `initial JavaScript (entry and preloads): ${kb(report.initialGzip)} KB gzip in ${report.initial.length} file(s)`,
+  );
+  console.log(
+    `all JavaScript: ${kb(report.totalGzip)} KB gzip in ${report.chunks} chunks; wasm ${kb(report.wasmBytes)} KB`,
+  );
 
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-  { stdio: 'ignore' },
-);
-try {
-  await waitForServer(`http://127.0.0.1:${PORT}/`);
-  const browser = await chromium.launch(launchOptions);
-  const times = await startUpTimes(browser);
-  await browser.close();
-  const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
-  const firstPageGzip = beforeFirstPage.reduce((sum, f) => sum + gz(f), 0);
-  console.log(
-    `JavaScript before the first root page: ${kb(firstPageGzip)} KB gzip in ${beforeFirstPage.length} file(s) (budget ${BUDGET_KB} KB)`,
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+    { stdio: 'ignore' },
   );
-  if (process.env.BENCH_VERBOSE) {
-    for (const f of beforeFirstPage) console.log(`  ${kb(gz(f)).padStart(7)} KB  ${f}`);
+  try {
+    await waitForServer(`http://127.0.0.1:${PORT}/`);
+    const browser = await chromium.launch(launchOptions);
+    const times = await startUpTimes(browser);
+    await browser.close();
+    const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+    const firstPageGzip = beforeFirstPage.reduce((sum, f) => sum + gz(f), 0);
+    console.log(
+      `JavaScript before the first root page: ${kb(firstPageGzip)} KB gzip in ${beforeFirstPage.length} file(s) (budget ${BUDGET_KB} KB)`,
+    );
+    if (process.env.BENCH_VERBOSE) {
+      for (const f of beforeFirstPage) console.log(`  ${kb(gz(f)).padStart(7)} KB  ${f}`);
+    }
+    if (firstPageGzip / 1024 > BUDGET_KB) {
+      console.log(`over budget: ${kb(firstPageGzip)} KB > ${BUDGET_KB} KB`);
+      process.exitCode = 1;
+    }
+    console.log(
+      `navigation start to first root page (4x CPU throttling): median ${median(times).toFixed(0)} ms of ${RUNS} runs [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+  } finally {
+    preview.kill();
   }
-  if (firstPageGzip / 1024 > BUDGET_KB) {
-    console.log(`over budget: ${kb(firstPageGzip)} KB > ${BUDGET_KB} KB`);
-    process.exitCode = 1;
-  }
-  console.log(
-    `navigation start to first root page (4x CPU throttling): median ${median(times).toFixed(0)} ms of ${RUNS} runs [${times.map((t) => t.toFixed(0)).join(', ')}]`,
-  );
-} finally {
-  preview.kill();
 }
 
-// Second section: the feed (its own build, stand-in and preview).
-if (process.env.BENCH_ONLY_START) process.exit(process.exitCode ?? 0);
-await feedBench({ chromium, ...launchOptions });
+const SECTIONS = {
+  start: startBench,
+  feed: () => feedBench({ chromium, ...launchOptions }),
+  load: loadBench,
+};
+
+const only = process.env.BENCH_ONLY_START ? ['start'] : process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+for (const [name, section] of Object.entries(SECTIONS)) {
+  if (!only || only.includes(name)) await section();
+}
