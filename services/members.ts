@@ -122,7 +122,17 @@ export interface NewMember {
 }
 
 export class Members {
-  constructor(private readonly db: Db) {}
+  private readonly kindStmt;
+
+  constructor(private readonly db: Db) {
+    this.kindStmt = db.prepare('SELECT kind FROM members WHERE id = ?');
+  }
+
+  /** The member's kind, or undefined when there is no such account. */
+  kindOf(id: string): Kind | undefined {
+    const row = this.kindStmt.get(id) as { kind: string } | undefined;
+    return row === undefined ? undefined : isKind(row.kind) ? row.kind : 'club';
+  }
 
   insert(member: NewMember): void {
     this.db

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { DocumentStoreError, type QueryShape, type Unsubscribe } from '../../src/platform/document_store/DocumentStore';
 import type { ReadPrecondition, Write } from '../../src/platform/document_store/engine/engine';
-import { bearerUid } from '../auth/bearer';
+import { bearerUid, tokenCaller } from '../auth/bearer';
 import type { StandInContext } from '../context';
 import { badRequest } from '../http_error';
 
@@ -36,22 +36,22 @@ function parseReads(value: unknown): ReadPrecondition[] {
 }
 
 export function registerDocumentRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  const { engine, signer } = ctx;
+  const { engine } = ctx;
 
   app.post('/db/get', (request) => {
     const { path } = object(request.body);
     if (typeof path !== 'string') throw badRequest('path fehlt');
-    return { doc: engine.get({ uid: bearerUid(request, signer) }, path) };
+    return { doc: engine.get({ uid: bearerUid(request, ctx) }, path) };
   });
 
   app.post('/db/query', (request) => {
     const { shape } = object(request.body);
-    return { docs: engine.query({ uid: bearerUid(request, signer) }, shape as QueryShape) };
+    return { docs: engine.query({ uid: bearerUid(request, ctx) }, shape as QueryShape) };
   });
 
   app.post('/db/commit', (request) => {
     const body = object(request.body);
-    engine.commit({ uid: bearerUid(request, signer) }, parseWrites(body['writes']), parseReads(body['reads']));
+    engine.commit({ uid: bearerUid(request, ctx) }, parseWrites(body['writes']), parseReads(body['reads']));
     return { ok: true };
   });
 
@@ -74,7 +74,7 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: StandInContext
         return;
       }
       if (message['type'] === 'auth') {
-        uid = signer.verify(message['token'], 'id');
+        uid = tokenCaller(message['token'], ctx)?.uid ?? null;
         if (uid === null) {
           refuse('unauthenticated', 'Anmeldung ungültig');
           socket.close(4401, 'unauthenticated');

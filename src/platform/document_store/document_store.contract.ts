@@ -91,32 +91,36 @@ export function documentStoreContract(name: string, setup: () => Promise<Contrac
     });
 
     it('filters by equality and orders by a field, newest first', async () => {
-      const chat = `${s.uid}-${fresh()}`;
+      const peer = fresh();
+      const chat = `${s.uid}-${peer}`;
       const collection = `messages/${chat}/${chat}`;
+      const from = { idFrom: s.uid, idTo: peer };
       const times = ['1700000000003', '1700000000001', '1700000000002'];
       for (const [i, t] of times.entries()) {
-        await s.first.set(`${collection}/${t}`, { timestamp: t, idFrom: i === 1 ? 'b' : 'a', type: 0 });
+        await s.first.set(`${collection}/${t}`, { ...from, timestamp: t, type: i === 1 ? 1 : 0 });
       }
-      await s.first.set(`${collection}/zzz`, { idFrom: 'a' });
+      await s.first.set(`${collection}/zzz`, { ...from, type: 0 });
       const ordered = await s.second.query({ collection, orderBy: { field: 'timestamp', direction: 'desc' } });
       expect(ordered.map((d) => d.id)).toEqual(['1700000000003', '1700000000002', '1700000000001']);
-      const byId = await s.second.query({ collection, where: [{ field: 'idFrom', value: 'a' }] });
+      const byId = await s.second.query({ collection, where: [{ field: 'type', value: 0 }] });
       expect(byId.map((d) => d.id)).toEqual(['1700000000002', '1700000000003', 'zzz']);
       const limited = await s.second.query({ collection, orderBy: { field: 'timestamp', direction: 'desc' }, limit: 1 });
       expect(limited.map((d) => d.path)).toEqual([`${collection}/1700000000003`]);
     });
 
     it('delivers a live query now and after every change, until it is stopped', async () => {
-      const chat = `${s.uid}-${fresh()}`;
+      const peer = fresh();
+      const chat = `${s.uid}-${peer}`;
       const collection = `messages/${chat}/${chat}`;
-      await s.first.set(`${collection}/1`, { timestamp: '1', content: 'eins' });
+      const from = { idFrom: s.uid, idTo: peer };
+      await s.first.set(`${collection}/1`, { ...from, timestamp: '1', content: 'eins' });
       const live = nextDelivery(s.second, { collection, orderBy: { field: 'timestamp', direction: 'desc' } });
       expect((await live.until(1))[0]?.map((d) => d.data['content'])).toEqual(['eins']);
-      await s.first.set(`${collection}/2`, { timestamp: '2', content: 'zwei' });
+      await s.first.set(`${collection}/2`, { ...from, timestamp: '2', content: 'zwei' });
       const seen = await live.until(2);
       expect(seen.at(-1)?.map((d) => d.data['content'])).toEqual(['zwei', 'eins']);
       live.stop();
-      await s.first.set(`${collection}/3`, { timestamp: '3', content: 'drei' });
+      await s.first.set(`${collection}/3`, { ...from, timestamp: '3', content: 'drei' });
       await s.first.get(`${collection}/3`);
       expect(live.deliveries.every((docs) => docs.length < 3)).toBe(true);
     });

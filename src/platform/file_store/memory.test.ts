@@ -4,8 +4,8 @@ import { createMemoryFileStore } from './memory';
 
 describe('in-process file store and sign-in', () => {
   it('uploads with progress, names the file by its URL and deletes it', async () => {
-    const files = createMemoryFileStore({ uid: () => 'pl000001' });
-    const task = files.upload('chat/pl000001-pl000004/1.png', new Blob(['abcd']));
+    const files = createMemoryFileStore({ uid: () => 'pl000001', kind: () => 'player' });
+    const task = files.upload('chat/pl000001-pl000004/1.png', new Blob(['abcd'], { type: 'image/png' }));
     const seen: number[] = [];
     task.onProgress((p) => seen.push(p.bytesTransferred));
     await task.done;
@@ -17,12 +17,12 @@ describe('in-process file store and sign-in', () => {
   });
 
   it('simulates refused uploads and refuses foreign paths', async () => {
-    const files = createMemoryFileStore({ uid: () => 'pl000001' });
-    expect(() => files.upload('player/player-profile-images/pl000004.png', new Blob(['x']))).toThrow(/Kein Zugriff/);
+    const files = createMemoryFileStore({ uid: () => 'pl000001', kind: () => 'player' });
+    expect(() => files.upload('player/player-profile-images/pl000004.png', new Blob(['x'], { type: 'image/png' }))).toThrow(/Kein Zugriff/);
     files.refuseUploads('start');
-    expect(() => files.upload('player/player-profile-images/pl000001.png', new Blob(['x']))).toThrow();
+    expect(() => files.upload('player/player-profile-images/pl000001.png', new Blob(['x'], { type: 'image/png' }))).toThrow();
     files.refuseUploads('during');
-    const task = files.upload('player/player-profile-images/pl000001.png', new Blob(['x']));
+    const task = files.upload('player/player-profile-images/pl000001.png', new Blob(['x'], { type: 'image/png' }));
     await expect(task.done).rejects.toMatchObject({ code: 'unavailable' });
     expect(task.state).toBe('error');
   });

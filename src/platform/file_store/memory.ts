@@ -1,10 +1,12 @@
 // In-process file store for the app's unit tests.
 import { FileStoreError, type FileStore, type UploadProgress, type UploadState, type UploadTask } from './FileStore';
-import { canWriteFile, fileSegments } from './rules';
+import { canWriteFile, fileSegments, isMediaType } from './rules';
 
 export interface MemoryFileStoreOptions {
   /** The signed-in member. Given, the write rules apply; absent, nothing is checked. */
   readonly uid?: () => string | null;
+  /** The signed-in member's kind (`player`, `trainer`, `club`), for the folders of his kind. */
+  readonly kind?: () => string | null;
 }
 
 export interface MemoryFileStore extends FileStore {
@@ -73,12 +75,16 @@ export class DrivenUploadTask implements UploadTask {
 export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): MemoryFileStore {
   const files = new Map<string, { blob: Blob; contentType: string }>();
   let refusal: 'start' | 'during' | null = null;
-  const check = (path: string) => {
+  const check = (path: string, contentType?: string) => {
     if (!fileSegments(path)) throw new FileStoreError('invalid-argument', `Ungültiger Dateipfad: ${path}`);
     if (options.uid) {
       const uid = options.uid();
       if (uid === null) throw new FileStoreError('unauthenticated', 'Nicht angemeldet');
-      if (!canWriteFile(uid, path)) throw new FileStoreError('permission-denied', `Kein Zugriff auf ${path}`);
+      const caller = { uid, kind: options.kind?.() ?? null };
+      if (!canWriteFile(caller, path)) throw new FileStoreError('permission-denied', `Kein Zugriff auf ${path}`);
+      if (contentType !== undefined && !isMediaType(contentType)) {
+        throw new FileStoreError('invalid-argument', `Nur Bilder und Videos, nicht ${contentType}`);
+      }
     }
   };
   return {
@@ -87,7 +93,8 @@ export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): Mem
       refusal = mode;
     },
     upload(path, file, contentType) {
-      check(path);
+      const type = contentType ?? (file.type || 'application/octet-stream');
+      check(path, type);
       if (refusal === 'start') throw new FileStoreError('unavailable', 'Upload abgelehnt');
       const task = new DrivenUploadTask(path, file.size);
       const failing = refusal === 'during';
@@ -97,7 +104,7 @@ export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): Mem
           task.fail(new FileStoreError('unavailable', 'Upload abgebrochen'));
           return;
         }
-        files.set(path, { blob: file, contentType: contentType ?? (file.type || 'application/octet-stream') });
+        files.set(path, { blob: file, contentType: type });
         task.succeed();
       });
       return task;

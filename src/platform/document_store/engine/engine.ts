@@ -13,6 +13,7 @@ import {
   compareValues,
   fieldValue,
   mergeData,
+  validateStoredSize,
   validateTopLevel,
   valuesEqual,
 } from './values';
@@ -157,9 +158,10 @@ export class DocumentEngine {
     segments: string[],
     before?: DocData,
     after?: DocData,
+    where?: QueryShape['where'],
   ): void {
     if (caller === 'trusted') return;
-    if (!this.rules({ uid: caller.uid, access, segments, before, after })) {
+    if (!this.rules({ uid: caller.uid, access, segments, before, after, where })) {
       throw new DocumentStoreError(
         caller.uid === null ? 'unauthenticated' : 'permission-denied',
         caller.uid === null ? 'Nicht angemeldet' : `Kein Zugriff auf ${segments.join('/')}`,
@@ -175,23 +177,32 @@ export class DocumentEngine {
 
   query(caller: Caller, shape: QueryShape): VersionedSnapshot[] {
     validateQueryShape(shape);
-    this.allowed(caller, 'list', collectionSegments(shape.collection));
+    this.allowed(caller, 'list', collectionSegments(shape.collection), undefined, undefined, shape.where);
     return runQuery(this.backend.list(shape.collection), shape).map((doc) => snapshotOf(doc.path, doc));
   }
 
-  /** Applies the writes as one unit, after checking that the read documents are unchanged. */
+  /**
+   * Applies the writes as one unit, after checking that the read documents are unchanged.
+   * The rules judge each document once, by what the whole commit makes of what is stored.
+   */
   commit(caller: Caller, writes: readonly Write[], reads: readonly ReadPrecondition[] = []): void {
     const changed = new Set<string>();
     this.backend.atomically(() => {
       for (const read of reads) {
-        documentSegments(read.path);
+        // A precondition tells whether the document changed, so it needs the right to read it.
+        this.allowed(caller, 'read', documentSegments(read.path));
         if ((this.backend.read(read.path)?.version ?? 0) !== read.version) {
           throw new DocumentStoreError('aborted', `Dokument wurde inzwischen geändert: ${read.path}`);
         }
       }
-      const pending = new Map<string, StoredDoc | null>();
-      const current = (path: string) =>
-        pending.has(path) ? (pending.get(path) ?? null) : this.backend.read(path);
+      const stored = new Map<string, StoredDoc | null>();
+      const pending = new Map<string, DocData | null>();
+      const current = (path: string): DocData | null => {
+        if (pending.has(path)) return pending.get(path) ?? null;
+        const doc = this.backend.read(path);
+        stored.set(path, doc);
+        return doc?.data ?? null;
+      };
       const now = this.clock();
       for (const write of writes) {
         const segments = documentSegments(write.path);
@@ -202,25 +213,30 @@ export class DocumentEngine {
         } else {
           validateTopLevel(write.data);
           if (write.op === 'update') {
-            if (before === null) throw new DocumentStoreError('not-found', `Kein Dokument: ${write.path}`);
+            if (before === null) {
+              // Refused before it is found missing, so a write reveals nothing the member may not read.
+              this.allowed(caller, 'update', segments, undefined, applyTransforms(write.data, undefined, now));
+              throw new DocumentStoreError('not-found', `Kein Dokument: ${write.path}`);
+            }
             // An update replaces the named fields whole; nested maps are not merged.
-            after = { ...before.data, ...applyTransforms(write.data, before.data, now) };
+            after = { ...before, ...applyTransforms(write.data, before, now) };
           } else if (write.merge) {
-            after = mergeData(before?.data ?? {}, applyTransforms(write.data, before?.data, now));
+            after = mergeData(before ?? {}, applyTransforms(write.data, before ?? undefined, now));
           } else {
             // A plain set replaces the document, so its increments start from nothing.
             after = applyTransforms(write.data, undefined, now);
           }
+          validateStoredSize(write.path, after);
         }
-        const access: Access = after === null ? 'delete' : before === null ? 'create' : 'update';
-        this.allowed(caller, access, segments, before?.data, after ?? undefined);
-        pending.set(
-          write.path,
-          after === null ? null : { path: write.path, data: after, version: (before?.version ?? 0) + 1 },
-        );
+        pending.set(write.path, after);
       }
-      for (const [path, doc] of pending) {
-        this.backend.write(path, doc?.data ?? null, doc?.version ?? 0);
+      for (const [path, after] of pending) {
+        const before = stored.get(path)?.data;
+        const access: Access = after === null ? 'delete' : before === undefined ? 'create' : 'update';
+        this.allowed(caller, access, documentSegments(path), before, after ?? undefined);
+      }
+      for (const [path, after] of pending) {
+        this.backend.write(path, after, after === null ? 0 : (stored.get(path)?.version ?? 0) + 1);
         changed.add(parentOf(path));
       }
     });

@@ -27,6 +27,16 @@ describe('document access rules', () => {
     ['my member document with another id', req('create', `users/${me}`, undefined, { id: other }), false],
     ['a comment as myself', req('create', 'post-comments/7/7/1700000000000', undefined, { id: me }), true],
     ['a comment in another’s name', req('create', 'post-comments/7/7/1700000000000', undefined, { id: other }), false],
+    ['overwriting another’s comment', req('update', 'post-comments/7/7/1700000000000', { id: other }, { id: me }), false],
+    ['a message from me to the partner', req('create', `messages/${me}-${other}/${me}-${other}/1`, undefined, { idFrom: me, idTo: other, seen: false }), true],
+    ['a message in the partner’s name', req('create', `messages/${me}-${other}/${me}-${other}/1`, undefined, { idFrom: other, idTo: me }), false],
+    ['a message already marked seen', req('create', `messages/${me}-${other}/${me}-${other}/1`, undefined, { idFrom: me, idTo: other, seen: true }), false],
+    ['the recipient marking a message seen', req('update', `messages/${me}-${other}/${me}-${other}/1`, { idFrom: other, idTo: me, seen: false, content: 'a' }, { idFrom: other, idTo: me, seen: true, content: 'a' }), true],
+    ['the recipient rewriting its text', req('update', `messages/${me}-${other}/${me}-${other}/1`, { idFrom: other, idTo: me, content: 'a' }, { idFrom: other, idTo: me, content: 'b' }), false],
+    ['the sender marking his own message seen', req('update', `messages/${me}-${other}/${me}-${other}/1`, { idFrom: me, idTo: other, seen: false }, { idFrom: me, idTo: other, seen: true }), false],
+    ['listing every member document', { uid: me, access: 'list', segments: ['users'] }, false],
+    ['listing another member’s document by id', { uid: me, access: 'list', segments: ['users'], where: [{ field: 'id', value: other }] }, false],
+    ['finding the own member document by id', { uid: me, access: 'list', segments: ['users'], where: [{ field: 'id', value: me }] }, true],
     ['my media record', req('create', `media-info/player/player-upload-image-url/${me}/${me}/${me}_1`, undefined, {}), true],
     ['another’s media record', req('delete', `media-info/player/player-upload-video-url/${other}/${other}/${other}_1`), false],
     ['an unknown collection', req('read', 'secrets/x'), false],
@@ -41,7 +51,8 @@ describe('document access rules', () => {
 
 describe('file access rules', () => {
   it.each<[string, boolean]>([
-    [`trainer/trainer-profile-images/${me}.png`, true],
+    [`player/player-profile-images/${me}.png`, true],
+    [`trainer/trainer-profile-images/${me}.png`, false],
     [`player/player-profile-images/${other}.png`, false],
     [`player/player-upload-video/${me}/${me}_1700000000000`, true],
     [`club/club-upload-video-thumbnail/${me}/${other}_1700000000000`, false],
@@ -49,6 +60,6 @@ describe('file access rules', () => {
     [`chat/a-${other}/1700000000000.png`, false],
     [`player/../${me}.png`, false],
   ])('%s → %s', (path, allowed) => {
-    expect(canWriteFile(me, path)).toBe(allowed);
+    expect(canWriteFile({ uid: me, kind: 'player' }, path)).toBe(allowed);
   });
 });

@@ -13,8 +13,13 @@ function invalid(message: string): DocumentStoreError {
   return new DocumentStoreError('invalid-argument', message);
 }
 
+/** How deep maps and lists may nest in a document, and how large a stored document may be. */
+export const MAX_DEPTH = 20;
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+
 /** Checks written data; transforms are allowed in fields and nested maps, not in arrays. */
-export function validateData(data: unknown, where = 'Dokument', inArray = false): void {
+export function validateData(data: unknown, where = 'Dokument', inArray = false, depth = 0): void {
+  if (depth > MAX_DEPTH) throw invalid(`${where}: mehr als ${String(MAX_DEPTH)} Ebenen verschachtelt`);
   if (isFieldTransform(data)) {
     if (inArray) throw invalid(`${where}: Transformation in einer Liste`);
     const t = data as { __transform: unknown; by?: unknown };
@@ -30,14 +35,14 @@ export function validateData(data: unknown, where = 'Dokument', inArray = false)
   if (Array.isArray(data)) {
     for (const item of data) {
       if (Array.isArray(item)) throw invalid(`${where}: verschachtelte Liste`);
-      validateData(item, where, true);
+      validateData(item, where, true, depth + 1);
     }
     return;
   }
   if (isPlainObject(data)) {
     for (const [key, value] of Object.entries(data)) {
       if (key === '') throw invalid(`${where}: leerer Feldname`);
-      validateData(value, `${where}.${key}`, false);
+      validateData(value, `${where}.${key}`, false, depth + 1);
     }
     return;
   }
@@ -49,6 +54,27 @@ export function validateTopLevel(data: unknown): asserts data is DocData {
   validateData(data);
 }
 
+/** Refuses a document that would not fit the store once written. */
+export function validateStoredSize(path: string, data: DocData): void {
+  if (new TextEncoder().encode(JSON.stringify(data)).length > MAX_DOCUMENT_BYTES) {
+    throw invalid(`${path}: Dokument größer als 1 MiB`);
+  }
+}
+
+/**
+ * The sum of an increment. Whole numbers stop at the largest exactly held integer instead of
+ * overflowing; a sum beyond the range of numbers is refused rather than stored as nothing.
+ */
+function incremented(before: unknown, by: number): number {
+  const base = typeof before === 'number' ? before : 0;
+  const sum = base + by;
+  if (Number.isSafeInteger(base) && Number.isSafeInteger(by)) {
+    return Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, sum));
+  }
+  if (!Number.isFinite(sum)) throw invalid('Erhöhung über den Zahlenbereich hinaus');
+  return sum;
+}
+
 /** Resolves transforms against the previous value of each field. */
 export function applyTransforms(data: DocData, previous: DocData | undefined, now: number): DocData {
   const out: DocData = {};
@@ -56,7 +82,7 @@ export function applyTransforms(data: DocData, previous: DocData | undefined, no
     const before = previous?.[key];
     if (isFieldTransform(value)) {
       if (value.__transform === 'serverTimestamp') out[key] = now;
-      else out[key] = (typeof before === 'number' ? before : 0) + value.by;
+      else out[key] = incremented(before, value.by);
     } else if (isPlainObject(value)) {
       out[key] = applyTransforms(value, isPlainObject(before) ? before : undefined, now);
     } else {
