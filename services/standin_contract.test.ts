@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import { documentStoreContract } from '../src/platform/document_store/document_store.contract';
+import { documentStoreContract } from '../src/testing/document_store_contract';
 import { createStandInDataServices } from '../src/platform/sign_in/data_services_standin';
 import type { SocketConstructor } from '../src/platform/document_store/standin';
 import { rest, startTestStandIn } from './testing';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserType } from '../models/UserType';
 import { setPlatform } from '../platform/composition';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../testing/memory_platform';
 import { determineAspectRatio, fileSelectorGallery, type Cropper } from './pick_and_crop_file';
 
 let platform: MemoryPlatform;

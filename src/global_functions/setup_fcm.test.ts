@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryPlatform } from '../platform/memory';
+import type { MemoryPlatform } from '../testing/memory_platform';
 import type { MemorySignIn } from '../platform/sign_in/memory';
 import { installSessionPlatform } from '../testing/session_platform';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryDocumentStore } from '../platform/document_store/memory';
-import type { MemoryPlatform } from '../platform/memory';
+import type { MemoryPlatform } from '../testing/memory_platform';
 import type { MemorySignIn } from '../platform/sign_in/memory';
 import type { StoredValue } from '../platform/storage/KeyValueStore';
 import { installSessionPlatform } from '../testing/session_platform';

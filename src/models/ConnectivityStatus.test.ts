@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { snackBarGreen, snackBarRed, type QVSnackBarOptions } from '../global_functions/qv_snackbar';
 import { setPlatform } from '../platform/composition';
 import type { ConnectionKind } from '../platform/connectivity/Connectivity';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../testing/memory_platform';
 import { setAppNavigator } from '../utils/app_navigator';
 import { AppNavigator, type SnackBarQueue } from '../utils/navigation';
 import { ConnectivityStatus } from './ConnectivityStatus';

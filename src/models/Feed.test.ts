@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../testing/memory_platform';
 import { setPlatform } from '../platform/composition';
 import { AdminPosts } from './AdminPosts';
 import { Feed, type TileEntry } from './Feed';

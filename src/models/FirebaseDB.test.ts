@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setPlatform } from '../platform/composition';
 import { createMemoryDocumentStore, type MemoryDocumentStore } from '../platform/document_store/memory';
 import { createMemoryFileStore } from '../platform/file_store/memory';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../testing/memory_platform';
 import { createMemorySignIn } from '../platform/sign_in/memory';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import type { ChatViewMessage } from './ChatViewMessage';

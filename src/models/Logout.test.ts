@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QVSnackBarOptions } from '../global_functions/qv_snackbar';
 import { OnboardingPage } from '../lazy_pages';
-import type { MemoryPlatform } from '../platform/memory';
+import type { MemoryPlatform } from '../testing/memory_platform';
 import type { MemorySignIn } from '../platform/sign_in/memory';
 import { installSessionPlatform } from '../testing/session_platform';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';

@@ -8,7 +8,7 @@ import { setPlatform } from '../platform/composition';
 import type { SocketConstructor } from '../platform/document_store/standin';
 import type { UploadProgress } from '../platform/file_store/FileStore';
 import type { XhrLike } from '../platform/file_store/standin';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '../testing/memory_platform';
 import { createStandInDataServices } from '../platform/sign_in/data_services_standin';
 import { setConfig } from '../utils/config';
 import { FileType } from './FileType';

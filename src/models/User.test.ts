@@ -5,7 +5,7 @@ import { OnboardingPage } from '../lazy_pages';
 import { setPlatform } from '../platform/composition';
 import { createMemoryDocumentStore } from '../platform/document_store/memory';
 import { createMemoryFileStore } from '../platform/file_store/memory';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../testing/memory_platform';
 import { createMemorySignIn, type MemorySignIn } from '../platform/sign_in/memory';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import { setAppNavigator } from '../utils/app_navigator';

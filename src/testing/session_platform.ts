@@ -2,7 +2,7 @@
 import { setPlatform } from '../platform/composition';
 import { createMemoryDocumentStore, type MemoryDocumentStore } from '../platform/document_store/memory';
 import { createMemoryFileStore } from '../platform/file_store/memory';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from './memory_platform';
 import { createMemorySignIn, type MemorySignIn } from '../platform/sign_in/memory';
 import type { StoredValue } from '../platform/storage/KeyValueStore';
 

@@ -3,7 +3,7 @@ import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithCustomToken } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { describe } from 'vitest';
-import { documentStoreContract } from './document_store.contract';
+import { documentStoreContract } from '../../testing/document_store_contract';
 import { createFirebaseDocumentStore } from './firebase';
 
 const host = process.env['FIRESTORE_EMULATOR_HOST'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentStoreContract } from './document_store.contract';
+import { documentStoreContract } from '../../testing/document_store_contract';
 import { DocumentStoreError } from './DocumentStore';
 import { createMemoryDocumentStore } from './memory';
 

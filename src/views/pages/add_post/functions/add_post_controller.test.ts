@@ -6,8 +6,8 @@ import { UploadStatus } from '../../../../models/UploadStatus';
 import { User } from '../../../../models/User';
 import { UserType } from '../../../../models/UserType';
 import { setPlatform } from '../../../../platform/composition';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { createMemoryDataServices } from '../../../../platform/memory_data';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
+import { createMemoryDataServices } from '../../../../testing/memory_data_services';
 import {
   postVideoCompression,
   postVideoThumbnail,

@@ -5,7 +5,7 @@ import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
 import { setPlatform } from '../../../../platform/composition';
 import type { MemoryDevice } from '../../../../platform/device/Device';
-import { createMemoryPlatform } from '../../../../platform/memory';
+import { createMemoryPlatform } from '../../../../testing/memory_platform';
 import { getPartnerAdFromFeed, getPosition, isOpenableAdLink, launchAdUrl } from './partner_ads';
 
 const ad = (name: string, position: number) =>

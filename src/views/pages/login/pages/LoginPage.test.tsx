@@ -6,7 +6,7 @@ import { HomePageProvider } from '../../../../models/HomePageProvider';
 import { User } from '../../../../models/User';
 import { UserType } from '../../../../models/UserType';
 import { setPlatform } from '../../../../platform/composition';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../../testing/memory_platform';
 import { setConfig } from '../../../../utils/config';
 import { AppNavigator } from '../../../../utils/navigation';
 import { NavigatorHost } from '../../../../utils/navigator_host';

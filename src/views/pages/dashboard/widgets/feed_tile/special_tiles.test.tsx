@@ -7,7 +7,7 @@ import { POTWFeedItem } from '../../../../../models/POTWFeedItem';
 import { ProviderStatus } from '../../../../../models/ProviderStatus';
 import { Sex } from '../../../../../models/Sex';
 import { platform } from '../../../../../platform/composition';
-import type { MemoryPlatform } from '../../../../../platform/memory';
+import type { MemoryPlatform } from '../../../../../testing/memory_platform';
 import { adsAnswer, potwAnswer } from '../../../../../testing/fixtures/feed_answer';
 import { renderInFeed } from '../../../../../testing/fixtures/render_feed';
 import { hasAdSlotAfter } from '../../functions/partner_ads';

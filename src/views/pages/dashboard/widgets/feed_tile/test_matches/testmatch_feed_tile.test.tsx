@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clubNamesAnswer, FIXTURE_IDS, friendlyAnswer } from '../../../../../../testing/fixtures/feed_answer';
 import { fixtureItem, renderInFeed } from '../../../../../../testing/fixtures/render_feed';
 import { settle } from '../../../../../../testing/fixtures/fake_request';
-import { localDateText } from './testmatch_test_dates';
+import { localDateText } from '../../../../../../testing/fixtures/local_date_text';
 import { TestMatchFeedTile } from './testmatch_feed_tile';
 import { clubLeagueLine } from './test_match_feed_info';
 import { testMatchTitle } from './testmatch_headline';

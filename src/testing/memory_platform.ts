@@ -1,14 +1,14 @@
 // In-memory adapters for unit tests.
-import { MemoryConnectivity } from './connectivity/Connectivity';
-import type { Platform } from './composition';
-import { MemoryCrashReporter } from './crash/CrashReporter';
-import type { DataServices } from './data_services';
-import { MemoryDevice } from './device/Device';
-import { MemoryMediaPicker } from './media/MediaPicker';
-import { RecordingPushMessaging } from './push/PushMessaging';
-import { CachedKeyValueStore, memoryBackend, type StoredValue } from './storage/KeyValueStore';
-import { MemoryProtectedStore } from './storage/ProtectedStore';
-import { MemoryVideoTools } from './video/memory';
+import { MemoryConnectivity } from '../platform/connectivity/Connectivity';
+import type { Platform } from '../platform/composition';
+import { MemoryCrashReporter } from '../platform/crash/CrashReporter';
+import type { DataServices } from '../platform/data_services';
+import { MemoryDevice } from '../platform/device/Device';
+import { MemoryMediaPicker } from '../platform/media/MediaPicker';
+import { RecordingPushMessaging } from '../platform/push/PushMessaging';
+import { CachedKeyValueStore, memoryBackend, type StoredValue } from '../platform/storage/KeyValueStore';
+import { MemoryProtectedStore } from '../platform/storage/ProtectedStore';
+import { MemoryVideoTools } from '../platform/video/memory';
 
 export interface MemoryPlatform extends Platform {
   readonly crash: MemoryCrashReporter;

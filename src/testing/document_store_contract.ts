@@ -1,6 +1,6 @@
 // Behaviours every document store adapter must show; run by each adapter's test file.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DocumentStoreError, increment, serverTimestamp, type DocSnapshot, type DocumentStore } from './DocumentStore';
+import { DocumentStoreError, increment, serverTimestamp, type DocSnapshot, type DocumentStore } from '../platform/document_store/DocumentStore';
 
 export interface ContractSetup {
   /** Two clients of one database, both signed in as `uid`. */
