@@ -23,7 +23,10 @@ function countStartLoads(page: Page): () => Counts {
   });
   return () =>
     Object.fromEntries(
-      Object.entries(START_LOADS).map(([what, pattern]) => [what, seen.filter((r) => pattern.test(r)).length]),
+      Object.entries(START_LOADS).map(([what, pattern]) => [
+        what,
+        seen.filter((r) => pattern.test(r)).length,
+      ]),
     ) as Counts;
 }
 

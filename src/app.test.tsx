@@ -3,7 +3,12 @@ import { isValidElement, useEffect, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { determineHome, openStartRoute } from './app';
 import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
-import { CompletionRegistrationPage as RegistrationPage, HomePage, MaintenancePage, OnboardingPage } from './lazy_pages';
+import {
+  CompletionRegistrationPage as RegistrationPage,
+  HomePage,
+  MaintenancePage,
+  OnboardingPage,
+} from './lazy_pages';
 import { Authentication } from './models/Authentication';
 import { AuthenticationStatus } from './models/AuthenticationStatus';
 import { User } from './models/User';

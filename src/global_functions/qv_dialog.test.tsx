@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../utils/navigation';
 import { NavigatorHost } from '../utils/navigator_host';
-import { showQVDialog } from './qv_dialog';
+import { confirmQuestion, showQVDialog } from './qv_dialog';
 import { showReminderDialog } from './reminder_dialog';
 
 function host() {
@@ -101,5 +101,26 @@ describe('showReminderDialog', () => {
     if (!backdrop) throw new Error('no backdrop');
     await userEvent.click(backdrop);
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('confirmQuestion', () => {
+  type Answer = (dialog: HTMLElement, navigator: AppNavigator) => Promise<unknown>;
+  const tap =
+    (name: string): Answer =>
+    (dialog) =>
+      userEvent.click(within(dialog).getByRole('button', { name }));
+  it.each<[string, Answer, boolean]>([
+    ['the left button', tap('Ja, Löschen'), true],
+    ['the right button', tap('Nein'), false],
+    ['the back', (_, navigator) => act(() => navigator.handleBack()), false],
+  ])('answers %s with %s', async (_, answerWith, expected) => {
+    const navigator = host();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = confirmQuestion(navigator, 'Möchtest du diesen Post wirklich löschen?', 'Ja, Löschen', 'Nein');
+    });
+    await answerWith(await screen.findByRole('dialog'), navigator);
+    await expect(answer).resolves.toBe(expected);
   });
 });

@@ -120,3 +120,26 @@ export function showQVDialog<T = unknown>(title: string, options: QVDialogOption
     frameStyle: { border: `3px solid ${gold.main}`, borderRadius: 16 },
   });
 }
+
+/** Asks with the standard dialog; true only for the left button. */
+export async function confirmQuestion(
+  navigator: AppNavigator,
+  title: string,
+  yes: string,
+  no: string,
+  content?: ReactNode,
+): Promise<boolean> {
+  const answer = await showQVDialog<boolean>(title, {
+    navigator,
+    content,
+    leftButtonText: yes,
+    rightButtonText: no,
+    leftButtonCallback: (close) => {
+      close(true);
+    },
+    rightButtonCallback: (close) => {
+      close(false);
+    },
+  });
+  return answer === true;
+}

@@ -1,44 +1,79 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type HTMLAttributeReferrerPolicy, type ReactNode } from 'react';
 import { shimmerGrey } from '../utils/theme';
 import { Shimmer } from './shimmer';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The shimmering white box that stands in for a picture while it loads. */
+export const shimmerBox = (
+  <Shimmer
+    base={shimmerGrey.base}
+    highlight={shimmerGrey.highlight}
+    width="100%"
+    height={300}
+    borderRadius="10px 10px 0 0"
+    testId="cached-image-placeholder"
+  >
+    <div style={{ width: '100%', height: '100%', backgroundColor: '#FFFFFF', opacity: 0.6 }} />
+  </Shimmer>
+);
+
+/** The error icon in place of a picture that cannot be loaded. */
+export const brokenPicture = (
+  <div data-testid="cached-image-error" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+    <BrokenImageOutlinedIcon aria-label="Bild konnte nicht geladen werden" />
+  </div>
+);
+
+export interface CachedImageProps {
+  readonly url: string;
+  readonly alt?: string;
+  /** Shown while the picture loads: the shimmering box unless given. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded: the error icon unless given. */
+  readonly failure?: ReactNode;
+  /** The picture's style once loaded: full width unless given. */
+  readonly style?: CSSProperties;
+  /** Fetched once it comes near the screen (the default), or at once. */
+  readonly lazy?: boolean;
+  readonly referrerPolicy?: HTMLAttributeReferrerPolicy;
+  readonly testId?: string;
+}
+
 /**
- * A network picture, loaded lazily and kept by the browser's HTTP cache: a shimmering white box
- * while it loads, an error icon when it fails.
+ * Every remote picture of the app: loaded by the browser and kept by its HTTP cache, with a
+ * placeholder while it loads and a failure view when it cannot be loaded.
  */
-export function CachedImage({ url, alt = '' }: { url: string; alt?: string }) {
+export function CachedImage({
+  url,
+  alt = '',
+  placeholder = shimmerBox,
+  failure = brokenPicture,
+  style = { display: 'block', width: '100%' },
+  lazy = true,
+  referrerPolicy,
+  testId,
+}: CachedImageProps) {
   const [state, setState] = useState<LoadState>('loading');
-  if (state === 'failed') {
-    return (
-      <div
-        data-testid="cached-image-error"
-        style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-      >
-        <BrokenImageOutlinedIcon aria-label="Bild konnte nicht geladen werden" />
-      </div>
-    );
-  }
+  if (state === 'failed') return failure;
+  // Kept in the layout while loading, only invisible: the browser fetches a lazy picture only once
+  // it is near the screen, and never one that is not laid out at all.
+  const loadingStyle: CSSProperties = {
+    ...style,
+    opacity: 0,
+    ...(style.height === undefined ? { height: 1 } : {}),
+  };
   return (
-    <div style={{ width: '100%' }}>
-      {state === 'loading' && (
-        <Shimmer
-          base={shimmerGrey.base}
-          highlight={shimmerGrey.highlight}
-          width="100%"
-          height={300}
-          borderRadius="10px 10px 0 0"
-          testId="cached-image-placeholder"
-        >
-          <div style={{ width: '100%', height: '100%', backgroundColor: '#FFFFFF', opacity: 0.6 }} />
-        </Shimmer>
-      )}
+    <div style={{ position: 'relative', width: style.width ?? '100%' }}>
+      {state === 'loading' && placeholder}
       <img
         src={url}
         alt={alt}
-        loading="lazy"
+        data-testid={testId}
+        data-state={state}
+        loading={lazy ? 'lazy' : 'eager'}
+        referrerPolicy={referrerPolicy}
         decoding="async"
         onLoad={() => {
           setState('loaded');
@@ -46,12 +81,7 @@ export function CachedImage({ url, alt = '' }: { url: string; alt?: string }) {
         onError={() => {
           setState('failed');
         }}
-        // Kept in the layout while loading: the browser fetches a lazy picture only once it is near the screen.
-        style={
-          state === 'loaded'
-            ? { display: 'block', width: '100%' }
-            : { display: 'block', width: '100%', height: 1, opacity: 0 }
-        }
+        style={state === 'loaded' ? style : loadingStyle}
       />
     </div>
   );

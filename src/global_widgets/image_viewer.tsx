@@ -3,41 +3,18 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { showQVDialog } from '../global_functions/qv_dialog';
+import { confirmQuestion } from '../global_functions/qv_dialog';
 import type { FeedItem } from '../models/FeedItem';
 import { MediaType } from '../models/MediaType';
 import { reportError } from '../models/report_error';
 import { User } from '../models/User';
-import { useNavigator, useRoute, type AppNavigator } from '../utils/navigation';
+import { useNavigator, useRoute } from '../utils/navigation';
 import { useWatch } from '../utils/provider';
 import { SizeConfig } from '../utils/size_config';
 import { CommentIcon } from '../views/pages/dashboard/widgets/feed_tile/comment_icon';
 import { LikeIcon } from '../views/pages/dashboard/widgets/feed_tile/like_icon';
 import { SaveIcon } from '../views/pages/dashboard/widgets/feed_tile/save_icon';
 import { buildCachedImage } from './build_cached_image';
-
-/** Asks with the standard dialog; true only for the left button. */
-export async function confirmQuestion(
-  navigator: AppNavigator,
-  title: string,
-  yes: string,
-  no: string,
-  content?: ReactNode,
-): Promise<boolean> {
-  const answer = await showQVDialog<boolean>(title, {
-    navigator,
-    content,
-    leftButtonText: yes,
-    rightButtonText: no,
-    leftButtonCallback: (close) => {
-      close(true);
-    },
-    rightButtonCallback: (close) => {
-      close(false);
-    },
-  });
-  return answer === true;
-}
 
 /** The result a full-screen viewer closes with after it deleted its post. */
 export const CHANGED = 'changed';

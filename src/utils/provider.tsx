@@ -135,7 +135,10 @@ export function useDisposeOnUnmount(model: { dispose(): void }): void {
  * creation starts begin when the component is on screen, once. The component re-renders when the
  * model notifies, unless `watch` is false.
  */
-export function useOwnedModel<T extends ChangeNotifier>(create: () => T, options: { watch?: boolean } = {}): T {
+export function useOwnedModel<T extends ChangeNotifier>(
+  create: () => T,
+  options: { watch?: boolean } = {},
+): T {
   const [made] = useState(() => holdingLoads(create));
   const model = made.value;
   useNotifier(options.watch === false ? null : model);

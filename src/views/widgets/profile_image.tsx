@@ -1,6 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { objectUrlOf } from '../../global_functions/object_url';
+import { CachedImage } from '../../global_widgets/build_cached_image';
 import { QVCircularProgressIndicator } from '../../global_widgets/qv_circular_progress_indicator';
 import { ImageModel } from '../../models/ImageModel';
 import { ProfileType } from '../../models/ProfileType';
@@ -54,38 +55,22 @@ function UrlImage({
   corner: number;
   isCached: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if ((isCached && url === 'undefined') || state === 'failed') {
-    return <PatternImage size={size} style={{ borderRadius: corner }} />;
-  }
+  const pattern = <PatternImage size={size} style={{ borderRadius: corner }} />;
+  if (isCached && url === 'undefined') return pattern;
   return (
-    <div style={{ width: size, height: size, position: 'relative' }}>
-      {state === 'loading' && (
+    <CachedImage
+      url={url}
+      testId="profile-image-url"
+      placeholder={
         <div style={{ position: 'absolute', padding: 16 }}>
           <QVCircularProgressIndicator size={size / 2} />
         </div>
-      )}
-      <img
-        data-testid="profile-image-url"
-        src={url}
-        alt=""
-        // Pictures through the browser cache are fetched once; the uncached one is asked for anew.
-        {...(isCached ? { loading: 'lazy' as const } : { referrerPolicy: 'no-referrer' as const })}
-        onLoad={() => {
-          setState('loaded');
-        }}
-        onError={() => {
-          setState('failed');
-        }}
-        style={{
-          width: size,
-          height: size,
-          objectFit: isCached ? 'cover' : 'fill',
-          display: 'block',
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
-        }}
-      />
-    </div>
+      }
+      failure={pattern}
+      style={{ width: size, height: size, objectFit: isCached ? 'cover' : 'fill', display: 'block' }}
+      // Pictures through the browser cache are fetched once they near the screen; the uncached one at once.
+      {...(isCached ? {} : { lazy: false, referrerPolicy: 'no-referrer' as const })}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
 import { Provider, useRead, useWatch } from '../../../../utils/provider';
-import { FeedTile } from '../../dashboard/widgets/feed_tile';
+import { FeedEntryTile } from '../../dashboard/widgets/feed_entry_tile';
 
 function AdminPostTiles() {
   const adminPosts = useWatch(AdminPosts);
@@ -15,7 +15,7 @@ function AdminPostTiles() {
   return (
     <div data-testid="admin-posts-list" style={{ display: 'flex', flexDirection: 'column' }}>
       {adminPosts.adminPostTiles.map((entry, index) => (
-        <FeedTile key={index} entry={entry} />
+        <FeedEntryTile key={index} entry={entry} />
       ))}
     </div>
   );

@@ -18,17 +18,24 @@ import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
 import { platform } from '../../../../platform/composition';
-import { useNavigator, useRoute, useRouteAware, type Route, type RouteAware } from '../../../../utils/navigation';
+import {
+  useNavigator,
+  useRoute,
+  useRouteAware,
+  type Route,
+  type RouteAware,
+} from '../../../../utils/navigation';
 import { useWatch } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import { gold } from '../../../../utils/theme';
+import { hasAdSlotAfter } from '../functions/partner_ads';
 import { regionIdOf } from '../functions/regions';
 import { reminderFor } from '../functions/show_popup';
 import { useIconNotificationCount } from '../functions/use_icon_notification_count';
 import { CountBadge } from '../widgets/count_badge';
-import { FeedTile } from '../widgets/feed_tile';
+import { FeedEntryTile } from '../widgets/feed_entry_tile';
 import { MasterChatRow } from '../widgets/master_chat_row';
-import { PartnerAdFeedTile } from '../widgets/partner_ad_feed_tile';
+import { PartnerAdFeedTile } from '../widgets/feed_tile/partner_ad_feed_tile';
 import { RegionSelector } from '../widgets/region_selector';
 import { ActiveChatsPage } from './ActiveChatsPage';
 
@@ -120,8 +127,8 @@ export function DashboardPage() {
   const row = (index: number, entry: TileEntry) => (
     <div>
       {index === 0 && head}
-      <FeedTile entry={entry} />
-      {(index - 1) % 5 === 0 && <PartnerAdFeedTile feed={feed} index={index} regionId={regionId} />}
+      <FeedEntryTile entry={entry} />
+      {hasAdSlotAfter(index) && <PartnerAdFeedTile feed={feed} index={index} regionId={regionId} />}
     </div>
   );
 

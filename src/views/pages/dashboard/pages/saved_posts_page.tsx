@@ -6,8 +6,7 @@ import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { SavedPosts } from '../../../../models/SavedPosts';
 import { User } from '../../../../models/User';
 import { Provider, useNotifier, useOwnedModel, useRead } from '../../../../utils/provider';
-import { FeedTile } from '../widgets/feed_tile/feed_tile';
-import { TestMatchFeedTile } from '../widgets/feed_tile/test_matches/testmatch_feed_tile';
+import { FeedEntryTile } from '../widgets/feed_entry_tile';
 import { BackAppBar } from '../widgets/back_app_bar';
 
 function SavedTiles({ saved }: { saved: SavedPosts }) {
@@ -20,13 +19,9 @@ function SavedTiles({ saved }: { saved: SavedPosts }) {
   }
   return (
     <div data-testid="saved-posts" style={{ paddingBottom: 8 }}>
-      {tiles.map((entry, index) =>
-        entry.tile === 'potw' ? null : entry.tile === 'testMatch' ? (
-          <TestMatchFeedTile key={`${String(entry.item.id)}-${String(index)}`} item={entry.item} />
-        ) : (
-          <FeedTile key={`${String(entry.item.id)}-${String(index)}`} item={entry.item} />
-        ),
-      )}
+      {tiles.map((entry, index) => (
+        <FeedEntryTile key={index} entry={entry} />
+      ))}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { buildQVSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
-import { confirmQuestion } from '../../../../global_widgets/image_viewer';
+import { confirmQuestion } from '../../../../global_functions/qv_dialog';
 import type { Comment } from '../../../../models/Comment';
 import { CommentsListModel } from '../../../../models/CommentsListModel';
 import { ProfileType } from '../../../../models/ProfileType';

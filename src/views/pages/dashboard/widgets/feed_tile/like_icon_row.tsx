@@ -6,7 +6,9 @@ import { useRead } from '../../../../../utils/provider';
 import { SizeConfig } from '../../../../../utils/size_config';
 import { BottomRow, ForwardLabel, stopTap } from './feed_card';
 import { registrationKind } from './feed_tile_body';
-import { useReactionControls } from './reaction_controls';
+import { CommentIcon } from './comment_icon';
+import { LikeIcon } from './like_icon';
+import { SaveIcon } from './save_icon';
 
 /** Controls that take the place of the row's own like, comment and save buttons. */
 export interface ReactionSlots {
@@ -35,7 +37,6 @@ const rowHeight = () => SizeConfig.blockSizeVertical * 5;
 
 function PostButtons({ item, likeControl, commentControl, saveControl }: { item: FeedItem } & ReactionSlots) {
   const user = useRead(User);
-  const { LikeIcon, CommentIcon, SaveIcon } = useReactionControls();
   const color = '#000000';
   return (
     <div

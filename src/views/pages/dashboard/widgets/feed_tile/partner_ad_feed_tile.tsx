@@ -1,9 +1,9 @@
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import BusinessCenterOutlinedIcon from '@mui/icons-material/BusinessCenterOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
+import { CachedImage } from '../../../../../global_widgets/build_cached_image';
 import { ApiType } from '../../../../../models/ApiType';
 import type { Feed } from '../../../../../models/Feed';
 import type { PartnerAd } from '../../../../../models/PartnerAd';
@@ -13,45 +13,15 @@ import { gold } from '../../../../../utils/theme';
 import { adReportParams, getPartnerAdFromFeed, openAdLink } from '../../functions/partner_ads';
 import { BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from './feed_card';
 
-export { getPartnerAdFromFeed, getPosition, launchAdUrl } from '../../functions/partner_ads';
-
 /** Visible fractions at which the watch reports: below 20 % rearms the view report, 100 % sends it. */
 const THRESHOLDS = [0, 0.2, 1];
 
-function AdPicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') {
-    return (
-      <div
-        data-testid="partner-ad-image-error"
-        style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-      >
-        <BrokenImageOutlinedIcon aria-label="Bild konnte nicht geladen werden" />
-      </div>
-    );
-  }
-  return (
-    <div>
-      {state === 'loading' && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-          <CircularProgress aria-label="Lädt" size={28} sx={{ color: gold.main }} />
-        </div>
-      )}
-      <img
-        src={url}
-        alt=""
-        loading="lazy"
-        onLoad={() => {
-          setState('loaded');
-        }}
-        onError={() => {
-          setState('failed');
-        }}
-        style={{ display: state === 'loaded' ? 'block' : 'none', width: '100%' }}
-      />
-    </div>
-  );
-}
+/** The gold spinner of an advertisement picture that is still loading. */
+const adPictureLoading = (
+  <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+    <CircularProgress aria-label="Lädt" size={28} sx={{ color: gold.main }} />
+  </div>
+);
 
 function AdCard({ ad, onClick }: { ad: PartnerAd; onClick: () => void }) {
   return (
@@ -76,7 +46,12 @@ function AdCard({ ad, onClick }: { ad: PartnerAd; onClick: () => void }) {
         </div>
       </div>
       <div style={{ textAlign: 'left', padding: '4px 0 8px 8px' }}>{ad.partnerText}</div>
-      <AdPicture key={ad.partnerImageUrl} url={ad.partnerImageUrl} />
+      <CachedImage
+        key={ad.partnerImageUrl}
+        url={ad.partnerImageUrl}
+        placeholder={adPictureLoading}
+        testId="partner-ad-image"
+      />
       <BottomRow>
         <span style={{ flex: 1 }} />
         <ButtonBase

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mockAllIsIntersecting, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -103,6 +103,22 @@ describe('partner advertisements', () => {
       [11, '1-3'],
     ]);
     expect(screen.getAllByTestId('partner-ad-tile').map((t) => t.dataset['position'])).toEqual(['1', '3']);
+  });
+
+  it('lays its picture out while it loads, so that the browser fetches it, with a gold spinner; then shows it or the error icon', async () => {
+    await showTwelveRows();
+    const [loaded, broken] = screen.getAllByTestId('partner-ad-image');
+    if (!loaded || !broken) throw new Error('two advertisement pictures expected');
+    expect(loaded).toHaveAttribute('src', 'https://partner.test/sporthaus.png');
+    expect(loaded).toHaveAttribute('loading', 'lazy');
+    expect(loaded).not.toHaveStyle({ display: 'none' });
+    expect(screen.getAllByLabelText('Lädt')).toHaveLength(2);
+    fireEvent.load(loaded);
+    expect(loaded).toHaveAttribute('data-state', 'loaded');
+    expect(screen.getAllByLabelText('Lädt')).toHaveLength(1);
+    fireEvent.error(broken);
+    expect(screen.queryByLabelText('Lädt')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Bild konnte nicht geladen werden')).toBeInTheDocument();
   });
 
   it('shows nothing and reports nothing while the advertisements are not loaded', async () => {

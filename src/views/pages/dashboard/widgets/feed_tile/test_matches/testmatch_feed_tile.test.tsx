@@ -66,7 +66,9 @@ describe('test-match tile', () => {
 
   it('says so when the match cannot be loaded; the count and the calendar do nothing', async () => {
     const { navigator } = await showMatch(500);
-    expect(screen.getByTestId('testmatch-load-failed')).toHaveTextContent('Das Testspiel konnte nicht geladen werden.');
+    expect(screen.getByTestId('testmatch-load-failed')).toHaveTextContent(
+      'Das Testspiel konnte nicht geladen werden.',
+    );
     expect(screen.queryByTestId('qv-progress-centered')).not.toBeInTheDocument();
     expect(screen.queryByTestId('testmatch-feed-info')).not.toBeInTheDocument();
     expect(screen.queryByTestId('testmatch-interested')).not.toBeInTheDocument();

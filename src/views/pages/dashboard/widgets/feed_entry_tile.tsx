@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { TileEntry } from '../../../../models/Feed';
-import { FeedTile as FeedItemTile } from './feed_tile/feed_tile';
+import { FeedTile } from './feed_tile/feed_tile';
 import { POTWFeedTile } from './feed_tile/potw/potw_feed_tile';
 import { TestMatchFeedTile } from './feed_tile/test_matches/testmatch_feed_tile';
 
@@ -9,8 +9,8 @@ import { TestMatchFeedTile } from './feed_tile/test_matches/testmatch_feed_tile'
  * Memoised: the list re-renders its rows whenever the visible range moves, and an entry's tile
  * changes only with the entry itself.
  */
-export const FeedTile = memo(function FeedTile({ entry }: { entry: TileEntry }) {
+export const FeedEntryTile = memo(function FeedEntryTile({ entry }: { entry: TileEntry }) {
   if (entry.tile === 'potw') return <POTWFeedTile />;
   if (entry.tile === 'testMatch') return <TestMatchFeedTile item={entry.item} />;
-  return <FeedItemTile item={entry.item} />;
+  return <FeedTile item={entry.item} />;
 });
