@@ -1,3 +1,5 @@
+import { httpPort } from '../platform/composition';
+import type { Http, HttpAnswer, HttpMethod } from '../platform/http/Http';
 import { configValue } from '../utils/config';
 import { ApiType } from './ApiType';
 
@@ -106,17 +108,16 @@ function latin1(bytes: Uint8Array): string {
 }
 
 /** The body as text in the charset the answer names; Latin-1 when it names none we know. */
-async function readText(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const charset = /charset\s*=\s*"?([^;"\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
+function readText(answer: HttpAnswer): string {
+  const charset = /charset\s*=\s*"?([^;"\s]+)/i.exec(answer.headers['content-type'] ?? '')?.[1];
   if (charset && !/^(iso-8859-1|latin-?1|us-ascii)$/i.test(charset)) {
     try {
-      return new TextDecoder(charset, { fatal: false }).decode(bytes);
+      return new TextDecoder(charset, { fatal: false }).decode(answer.body);
     } catch {
       // unknown label: fall through to Latin-1
     }
   }
-  return latin1(bytes);
+  return latin1(answer.body);
 }
 
 function decodeObject(text: string): JsonObject {
@@ -129,16 +130,25 @@ function decodeObject(text: string): JsonObject {
 
 /** The app's only way to the two REST services. Failures are values, never exceptions. */
 export class Request {
+  /** Without a port of its own, each call takes the platform's. */
+  constructor(private readonly http?: Http) {}
+
+  private send(method: HttpMethod, url: URL, apiKey: string, body?: string): Promise<HttpAnswer> {
+    return (this.http ?? httpPort()).send({
+      method,
+      url: url.href,
+      headers: headers(apiKey, body !== undefined),
+      ...(body !== undefined ? { body } : {}),
+    });
+  }
+
   async get(api: ApiType, path: string, params?: { params?: string }): Promise<GetResult> {
     try {
       const { baseUrl, apiKey } = service(api);
       const url = new URL(baseUrl + path + (params?.params ?? ''));
-      const response = await fetch(url, { method: 'GET', headers: headers(apiKey, false) });
-      if (response.status !== 200) {
-        await response.body?.cancel();
-        return null;
-      }
-      return decodeObject(await readText(response));
+      const answer = await this.send('GET', url, apiKey);
+      if (answer.status !== 200) return null;
+      return decodeObject(readText(answer));
     } catch (error) {
       return error instanceof RequestFailure ? error : new RequestFailure(String(error), { cause: error });
     }
@@ -150,16 +160,9 @@ export class Request {
       const url = new URL(baseUrl + path);
       const filtered = sanitizeData(body);
       if (filtered === null) return null;
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: headers(apiKey, true),
-        body: encodeForm(filtered),
-      });
-      if (response.status >= 300) {
-        await response.body?.cancel();
-        return response.status;
-      }
-      const text = await readText(response);
+      const answer = await this.send('POST', url, apiKey, encodeForm(filtered));
+      if (answer.status >= 300) return answer.status;
+      const text = readText(answer);
       if (text === '') return true;
       try {
         return decodeObject(text);
@@ -185,13 +188,9 @@ export class Request {
         if (filtered === null) return null;
         encoded = encodeForm(filtered);
       }
-      const response = await fetch(url, {
-        method: 'PUT',
-        headers: headers(apiKey, encoded !== undefined),
-        ...(encoded !== undefined ? { body: encoded } : {}),
-      });
-      await response.body?.cancel();
-      return response.status < 300 ? true : null;
+      // The answer is read (no aborted request) but not examined.
+      const answer = await this.send('PUT', url, apiKey, encoded);
+      return answer.status < 300 ? true : null;
     } catch {
       return null;
     }

@@ -4,6 +4,7 @@ import { configValue } from '../utils/config';
 import { WebConnectivity, type Connectivity } from './connectivity/Connectivity';
 import { ConsoleCrashReporter, StandInCrashReporter, type CrashReporter } from './crash/CrashReporter';
 import type { DataServices } from './data_services';
+import { fetchHttp, type Http } from './http/Http';
 import { BrowserMediaPicker, type MediaPicker } from './media/MediaPicker';
 import { WebDevice, type Device } from './device/Device';
 import { RecordingPushMessaging, type PushMessaging } from './push/PushMessaging';
@@ -22,6 +23,8 @@ export interface Platform {
   readonly device: Device;
   readonly video: VideoTools;
   readonly media: MediaPicker;
+  /** The REST client's way out. */
+  readonly http: Http;
   /** Set once the hosted services have been initialised. */
   data: DataServices | null;
 }
@@ -35,6 +38,11 @@ export function platform(): Platform {
 
 export function setPlatform(next: Platform): void {
   current = next;
+}
+
+/** The platform's HTTP port; fetch before a platform is set up. */
+export function httpPort(): Http {
+  return current?.http ?? fetchHttp;
 }
 
 export function dataServices(): DataServices {
@@ -59,6 +67,7 @@ export async function createPlatform(): Promise<Platform> {
     const device = await import('./capacitor');
     const { createCapacitorVideoTools } = await import('./video/capacitor');
     const { CapacitorMediaPicker } = await import('./media/capacitor');
+    const { createCapacitorHttp } = await import('./http/capacitor');
     return {
       native: true,
       crash: device.crashlyticsReporter,
@@ -69,6 +78,7 @@ export async function createPlatform(): Promise<Platform> {
       device: device.capacitorDevice,
       video: createCapacitorVideoTools(),
       media: new CapacitorMediaPicker(),
+      http: createCapacitorHttp(),
       data: null,
     };
   }
@@ -84,6 +94,7 @@ export async function createPlatform(): Promise<Platform> {
     // ffmpeg.wasm itself is fetched on the first video.
     video: createWebVideoTools(),
     media: new BrowserMediaPicker(),
+    http: fetchHttp,
     data: null,
   };
 }

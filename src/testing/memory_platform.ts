@@ -4,6 +4,7 @@ import type { Platform } from '../platform/composition';
 import { MemoryCrashReporter } from '../platform/crash/CrashReporter';
 import type { DataServices } from '../platform/data_services';
 import { MemoryDevice } from '../platform/device/Device';
+import { fetchHttp } from '../platform/http/Http';
 import { MemoryMediaPicker } from '../platform/media/MediaPicker';
 import { RecordingPushMessaging } from '../platform/push/PushMessaging';
 import { CachedKeyValueStore, memoryBackend, type StoredValue } from '../platform/storage/KeyValueStore';
@@ -43,6 +44,7 @@ export async function createMemoryPlatform(
     device: new MemoryDevice(),
     video: new MemoryVideoTools(),
     media: new MemoryMediaPicker(),
+    http: fetchHttp,
     data: options.data ?? null,
   };
 }
