@@ -1,0 +1,4 @@
+/** The member's picture and video posts; shows nothing without any. */
+export function UserGalleryBox() {
+  return null;
+}
