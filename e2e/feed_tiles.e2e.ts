@@ -42,5 +42,5 @@ test('the seeded feed shows every tile kind, and an owner name opens the profile
   await post.getByTestId('tile-owner-name').click();
   const profile = page.getByTestId('profile-page');
   await expect(profile).toBeVisible();
-  await expect(profile.getByText(owner.trim(), { exact: true }).first()).toBeVisible();
+  await expect(profile.getByTestId('main-information')).toContainText(owner.trim());
 });

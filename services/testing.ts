@@ -24,6 +24,16 @@ export function startTestStandIn(config: StandInConfig = testConfig()): Promise<
   return startStandIn(config);
 }
 
+/** The app's configuration of both REST services, pointed at a test stand-in. */
+export function appRestConfig(url: string): Record<string, string> {
+  return {
+    USER_BASE_URL: `${url}/user/`,
+    USER_API_KEY: TEST_KEYS.user,
+    MIXED_BASE_URL: `${url}/mixed/`,
+    MIXED_API_KEY: TEST_KEYS.mixed,
+  };
+}
+
 /** A REST call as the app makes it: form body, the service's key. */
 export async function rest(
   url: string,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { rest, startTestStandIn, TEST_KEYS } from '../../services/testing';
+import { appRestConfig, rest, startTestStandIn } from '../../services/testing';
 import type { StandIn } from '../../services/server';
 import { setPlatform } from '../platform/composition';
 import type { DocumentStore } from '../platform/document_store/DocumentStore';
@@ -51,12 +51,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(() => {
-  setConfig({
-    USER_BASE_URL: `${standIn.url}/user/`,
-    USER_API_KEY: TEST_KEYS.user,
-    MIXED_BASE_URL: `${standIn.url}/mixed/`,
-    MIXED_API_KEY: TEST_KEYS.mixed,
-  });
+  setConfig(appRestConfig(standIn.url));
 });
 
 async function signedIn(who: typeof LEA): Promise<DocumentStore> {

@@ -84,12 +84,14 @@ export class Follower extends ChangeNotifier {
         if (!(error instanceof FollowRefused)) reportError(error);
       },
     );
-    if (options.fetchData === true) {
-      void this._fetchUserForWatchList();
-    } else {
-      void this._fetchFollowerCount(profileId);
-      void this._fetchIsFollowingCount(profileId);
-    }
+    this.startLoading(() => {
+      if (options.fetchData === true) {
+        void this._fetchUserForWatchList();
+      } else {
+        void this._fetchFollowerCount(profileId);
+        void this._fetchIsFollowingCount(profileId);
+      }
+    });
   }
 
   /** Whether the signed-in member follows the profile, as shown: a tap counts at once. */

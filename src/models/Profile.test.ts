@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { clubJson, playerJson, trainerJson } from '../testing/fixtures/profile_records';
 import { FakeRequest, settle } from '../testing/fixtures/fake_request';
-import type { GetResult } from './Request';
+import { RequestFailure, type GetResult } from './Request';
 import { Profile } from './Profile';
 import { ProfileType } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
+
+/** A kind the app does not know, as a stored value could bring it. */
+const unknownKind = 'coach' as unknown as ProfileType;
 
 function opened(type: ProfileType, answer: GetResult, options: { id?: string; me?: string } = {}) {
   const request = new FakeRequest();
@@ -18,7 +21,7 @@ describe('Profile', () => {
     [ProfileType.player, { player: playerJson() }, 'player'],
     [ProfileType.trainer, { trainer: trainerJson() }, 'trainer'],
     [ProfileType.club, { club: clubJson() }, 'club'],
-    ['coach' as ProfileType, { club: clubJson() }, 'club'],
+    [unknownKind, { club: clubJson() }, 'club'],
   ])('loads a %s and counts the view of somebody else once, side by side', async (type, answer, word) => {
     const { profile, request } = opened(type, answer);
     expect(profile.status).toBe(ProviderStatus.Loading);
@@ -54,11 +57,11 @@ describe('Profile', () => {
 
   it.each([
     ['another status than 200', null],
-    ['a transport failure', new Error('offline')],
+    ['a transport failure', new RequestFailure('offline')],
     ['an answer without the record', { trainer: trainerJson() }],
     ['a record that does not read', { player: { id: 'm1' } }],
   ])('ends in Error on %s and still counts the view', async (_, answer) => {
-    const { profile, request } = opened(ProfileType.player, answer as GetResult);
+    const { profile, request } = opened(ProfileType.player, answer);
     await settle();
     expect(profile).toMatchObject({ status: ProviderStatus.Error, player: null });
     expect(request.calls.filter((c) => c.method === 'PUT')).toHaveLength(1);

@@ -28,12 +28,12 @@ export class Profile extends ChangeNotifier {
   ) {
     super();
     this.request = options.request ?? new Request();
-    // Loading from the start; nobody listens yet, so there is nobody to tell.
-    this.status = ProviderStatus.Loading;
-    if (type === ProfileType.player) void this.fetchPlayer();
-    else if (type === ProfileType.trainer) void this.fetchTrainer();
-    else void this.fetchClub();
-    void this.updateViewCount();
+    this.startLoading(() => {
+      if (type === ProfileType.player) void this.fetchPlayer();
+      else if (type === ProfileType.trainer) void this.fetchTrainer();
+      else void this.fetchClub();
+      void this.updateViewCount();
+    });
   }
 
   fetchPlayer(): Promise<void> {
@@ -67,10 +67,8 @@ export class Profile extends ChangeNotifier {
   }
 
   private async load(path: string, store: (answer: JsonObject) => void): Promise<void> {
-    if (this.status !== ProviderStatus.Loading) {
-      this.status = ProviderStatus.Loading;
-      this.notifyListeners();
-    }
+    this.status = ProviderStatus.Loading;
+    this.notifyListeners();
     const answer = await this.request.get(ApiType.user, path, { params: this.profileId });
     // The page is gone: its model changes no more.
     if (this.disposed) return;

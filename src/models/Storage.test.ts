@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { rest, startTestStandIn, TEST_KEYS } from '../../services/testing';
+import { appRestConfig, rest, startTestStandIn } from '../../services/testing';
 import type { StandIn } from '../../services/server';
 import { setPlatform } from '../platform/composition';
 import type { SocketConstructor } from '../platform/document_store/standin';
@@ -90,12 +90,7 @@ async function signIn(who: typeof LUKAS) {
 }
 
 beforeEach(() => {
-  setConfig({
-    USER_BASE_URL: `${standIn.url}/user/`,
-    USER_API_KEY: TEST_KEYS.user,
-    MIXED_BASE_URL: `${standIn.url}/mixed/`,
-    MIXED_API_KEY: TEST_KEYS.mixed,
-  });
+  setConfig(appRestConfig(standIn.url));
 });
 
 const picture = (bytes: number) => new Blob([new Uint8Array(bytes).fill(7)], { type: 'image/jpeg' });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileType } from '../../../../models/ProfileType';
 import { User } from '../../../../models/User';
@@ -23,6 +24,7 @@ const answers = (extra: RestAnswers = {}): RestAnswers => ({
   'follow/following/': { count: 1, following: [{ follower: LENA, following: 'c' }] },
   'follow/': { status: 'ok' },
   'fcm/push/': { status: 'ok' },
+  'user/image/': { url: null },
   'player/update/': { status: 'ok' },
   'trainer/update/': { status: 'ok' },
   'club/update/': { status: 'ok' },
@@ -50,16 +52,22 @@ async function open(
   const user = new User(me.id, me.type, { name: me.name ?? 'Max Muster', watchConnectivity: false });
   const navigator = new AppNavigator(() => <div data-testid="start">Start</div>);
   render(
-    <Provider type={User} value={user}>
-      <NavigatorHost navigator={navigator} />
-    </Provider>,
+    <StrictMode>
+      <Provider type={User} value={user}>
+        <NavigatorHost navigator={navigator} />
+      </Provider>
+    </StrictMode>,
   );
   act(() => {
     void navigator.push(() => <ProfilePage id={id} profileType={kind} />);
   });
-  await waitFor(() => {
-    expect(screen.getByTestId('profile-page').dataset['status']).not.toBe('Loading');
-  });
+  // The first opening also loads the page's own chunk.
+  await waitFor(
+    () => {
+      expect(['Loaded', 'Error']).toContain(screen.getByTestId('profile-page').dataset['status']);
+    },
+    { timeout: 5000 },
+  );
   return { navigator, user };
 }
 
@@ -84,6 +92,8 @@ describe('ProfilePage', () => {
     expect(viewCounts()).toEqual([{ method: 'PUT', path: `player/update/${LENA}`, body: { view_count: 'true' } }]);
     expect(calls.filter((c) => c.method === 'GET').map((c) => c.path)).toEqual([
       `player/${LENA}`,
+      // The record holds no picture: the header looks it up.
+      `user/image/${LENA}`,
       `follow/follower/${LENA}`,
       `follow/following/${LENA}`,
     ]);

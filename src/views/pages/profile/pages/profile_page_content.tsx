@@ -21,6 +21,8 @@ function LoadedProfile({ profile }: { profile: Profile }) {
         shortName({ kind: profile.type, player: profile.player, trainer: profile.trainer, club: profile.club }),
         profile.myId,
       ),
+    // The row and the buttons watch it themselves.
+    { watch: false },
   );
   const [look, setLook] = useState<HeaderLook>(expandedLook);
   const onHeaderScroll = useCallback((pixels: number, max: number) => {

@@ -60,19 +60,21 @@ const valueOf = (title: string): string | null => {
   return line ? (within(line).queryByTestId('profile-line-value')?.textContent ?? null) : null;
 };
 
+const lenaInPerson: [string, string][] = [
+  ['Geburtstag', '30.06.2000'],
+  ['Wohnregion', 'Berlin'],
+  ['Wohnort', '10115, Berlin'],
+  ['Größe', '170 cm'],
+  ['Gewicht', '62 kg'],
+];
+
 describe('LowerBody boxes per kind', () => {
   it.each<[string, ProfileRecords, Record<string, [string, string][]>]>([
     [
       'a female player',
       player(),
       {
-        'Zur Person': [
-          ['Geburtstag', '30.06.2000'],
-          ['Wohnregion', 'Berlin'],
-          ['Wohnort', '10115, Berlin'],
-          ['Größe', '170 cm'],
-          ['Gewicht', '62 kg'],
-        ],
+        'Zur Person': lenaInPerson,
         Spielerdetails: [
           ['Spieler-Status', 'Vereinsspielerin (Damen)'],
           ['Hauptposition', 'Stürmerin'],
@@ -93,13 +95,7 @@ describe('LowerBody boxes per kind', () => {
         },
       ),
       {
-        'Zur Person': [
-          ['Geburtstag', '30.06.2000'],
-          ['Wohnregion', 'Berlin'],
-          ['Wohnort', '10115, Berlin'],
-          ['Größe', '170 cm'],
-          ['Gewicht', '62 kg'],
-        ],
+        'Zur Person': lenaInPerson,
         Spielerdetails: [
           ['Spieler-Status', 'Vereinsspieler (Herren)'],
           ['Hauptposition', 'Torhüter'],
