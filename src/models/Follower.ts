@@ -1,4 +1,4 @@
-import { asRecord, optionalList, requiredInt, type JsonRecord } from '../global_functions/json_fields';
+import { asList, asObject, optionalList, requiredInt, type JsonRecord } from '../global_functions/json_fields';
 import { dataServices } from '../platform/composition';
 import { increment, type DocumentStore } from '../platform/document_store/DocumentStore';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -27,9 +27,7 @@ const refusal = (answer: PostResult): answer is number | null => answer === null
 
 /** The records of a count answer; what does not read as a list of objects fails the load. */
 function recordsOf(map: JsonRecord, key: string): FollowRecord[] {
-  const list = optionalList(map[key], key);
-  if (list === null) throw new Error(`${key} is missing`);
-  return list.map((entry, i) => asRecord(entry, `${key} ${String(i)}`));
+  return asList(map[key], key).map((entry, i) => asObject(entry, `${key} ${String(i)}`));
 }
 
 export interface FollowerOptions {
@@ -176,7 +174,7 @@ export class Follower extends ChangeNotifier {
     let count: number | null = null;
     let records: FollowRecord[] | null = null;
     try {
-      const map = asRecord(answer, 'follow/follower/');
+      const map = asObject(answer, 'follow/follower/');
       count = Math.max(0, requiredInt(map, 'count'));
       records = recordsOf(map, 'follower');
     } catch {
@@ -246,7 +244,7 @@ export class Follower extends ChangeNotifier {
   /** Stores `followingCount` and `following`; false when the answer breaks the format. */
   private readFollowing(answer: unknown): boolean {
     try {
-      const map = asRecord(answer, 'follow/following/');
+      const map = asObject(answer, 'follow/following/');
       this.followingCount = Math.max(0, requiredInt(map, 'count'));
       this.following = recordsOf(map, 'following');
       return true;
@@ -258,8 +256,8 @@ export class Follower extends ChangeNotifier {
   /** The member entries of a list answer (none when it has no `users`); null when it breaks the format. */
   private readEntries(answer: unknown): MemberEntry[] | null {
     try {
-      const list = optionalList(asRecord(answer, 'follow/user/all/')['users'], 'users') ?? [];
-      return list.map((entry, i) => asRecord(entry, `users ${String(i)}`));
+      const list = optionalList(asObject(answer, 'follow/user/all/')['users'], 'users') ?? [];
+      return list.map((entry, i) => asObject(entry, `users ${String(i)}`));
     } catch {
       return null;
     }
