@@ -6,7 +6,7 @@ import type { StandIn } from '../../services/server';
 import { setPlatform } from '../platform/composition';
 import type { DocumentStore } from '../platform/document_store/DocumentStore';
 import type { SocketConstructor } from '../platform/document_store/standin';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../testing/memory_platform';
 import { createStandInDataServices } from '../platform/sign_in/data_services_standin';
 import { FakeRequest, settle } from '../testing/fixtures/fake_request';
 import { setConfig } from '../utils/config';
