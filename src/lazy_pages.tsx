@@ -14,3 +14,8 @@ export const MaintenancePage = lazy(() =>
   import('./maintenance_page').then((m) => ({ default: m.MaintenancePage })),
 );
 export const ErrorPage = lazy(() => import('./error_page').then((m) => ({ default: m.ErrorPage })));
+
+// The test-match calendar (with its month calendar control) loads when it is first opened.
+export const MatchCalendarPage = lazy(() =>
+  import('./views/pages/match_calendar/pages/MatchCalendarPage').then((m) => ({ default: m.MatchCalendarPage })),
+);

@@ -3,13 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { Fragment } from 'react';
+import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { buildQVAppBar } from '../../../../global_widgets/qv_app_bar';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { ProfileType } from '../../../../models/ProfileType';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { TestMatchInterested } from '../../../../models/TestMatchInterested';
 import { useNavigator, type AppNavigator } from '../../../../utils/navigation';
-import { useWatch } from '../../../../utils/provider';
+import { Provider, useOwnedModel, useWatch } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import { ProfilePage } from '../../profile/pages/ProfilePage';
 import { ProfileImage } from '../../../widgets/profile_image';
@@ -43,7 +44,9 @@ export function InterestedPage() {
           </IconButton>
         ),
       })}
-      {interested.status !== ProviderStatus.Loaded ? (
+      {interested.status === ProviderStatus.Error ? (
+        <ErrorBackground withBackButton />
+      ) : interested.status !== ProviderStatus.Loaded ? (
         <QVCircularProgressIndicator centered />
       ) : (
         <div style={{ height: SizeConfig.screenHeight - 56, overflowY: 'auto', padding: '8px 0' }}>
@@ -57,4 +60,20 @@ export function InterestedPage() {
       )}
     </div>
   );
+}
+
+/** Owns the names' model for as long as the page is shown. */
+function InterestedRoute({ ids }: { ids: readonly string[] }) {
+  const model = useOwnedModel(() => new TestMatchInterested(ids));
+  return (
+    <Provider type={TestMatchInterested} value={model}>
+      <InterestedPage />
+    </Provider>
+  );
+}
+
+/** Pushes the list of the clubs interested in a match; nothing for none. */
+export function openInterestedPage(navigator: AppNavigator, ids: readonly string[]): void {
+  if (ids.length === 0) return;
+  void navigator.push(() => <InterestedRoute ids={ids} />);
 }

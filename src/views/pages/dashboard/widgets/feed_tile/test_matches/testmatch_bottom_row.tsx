@@ -3,13 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { buildQVSnackBar, snackBarRed } from '../../../../../../global_functions/qv_snackbar';
 import { MatchCalendar } from '../../../../../../models/MatchCalendar';
 import { ProviderStatus } from '../../../../../../models/ProviderStatus';
-import { TestMatchInterested } from '../../../../../../models/TestMatchInterested';
 import { TestMatchTile } from '../../../../../../models/TestMatchTile';
 import { useNavigator } from '../../../../../../utils/navigation';
-import { Provider, useRead, useWatch } from '../../../../../../utils/provider';
+import { useRead, useWatch } from '../../../../../../utils/provider';
 import { gold } from '../../../../../../utils/theme';
-import { InterestedPage } from '../../../../match_calendar/pages/InterestedPage';
-import { MatchCalendarPage } from '../../../../match_calendar/pages/MatchCalendarPage';
+import { MatchCalendarPage } from '../../../../../../lazy_pages';
+import { openInterestedPage } from '../../../../match_calendar/pages/InterestedPage';
 import { BottomRow, ForwardLabel, stopTap } from '../feed_card';
 
 /** The number of interested clubs, which leads to their names, and the way into the calendar. */
@@ -21,13 +20,8 @@ export function TestMatchBottomRow() {
   const count = loaded ? model.matchEvent.interestedIds.length : 0;
 
   const openInterested = () => {
-    if (!loaded || count === 0) return;
-    const ids = [...model.matchEvent.interestedIds];
-    void navigator.push(() => (
-      <Provider type={TestMatchInterested} create={() => new TestMatchInterested(ids)}>
-        <InterestedPage />
-      </Provider>
-    ));
+    if (!loaded) return;
+    openInterestedPage(navigator, [...model.matchEvent.interestedIds]);
   };
 
   const openCalendar = () => {

@@ -104,7 +104,7 @@ describe('test-match tile', () => {
     const later = new Date(Date.now() + 60 * 60 * 1000);
     const { calendar } = await showMatch(friendlyAnswer(localDateText(later)));
     await userEvent.click(screen.getByTestId('testmatch-open-calendar'));
-    expect(await screen.findByText('Testspielbörse')).toBeInTheDocument();
+    expect(await screen.findByTestId('match-calendar-page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(calendar.selectedDate.getTime()).toBe(new Date(localDateText(later)).getTime());
     expect(calendar.focusedDate.getTime()).toBe(calendar.selectedDate.getTime());
   });
