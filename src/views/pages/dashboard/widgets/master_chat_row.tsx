@@ -1,6 +1,7 @@
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../../../global_widgets/placeholder_page';
+import { MatchCalendarPage } from '../../../../lazy_pages';
 import { UserType } from '../../../../models/UserType';
 import { useNavigator } from '../../../../utils/navigation';
 
@@ -17,7 +18,8 @@ export function MasterChatRow({ userType, extra }: { userType: UserType; extra: 
   const second = SECOND[userType];
   const controls = [...extra];
   if (userType === UserType.club) {
-    controls.push(<Chip key="market" label="Testspielbörse" onClick={open('Testspielbörse')} />);
+    const openCalendar = () => void navigator.push(() => <MatchCalendarPage />);
+    controls.push(<Chip key="market" label="Testspielbörse" onClick={openCalendar} />);
   }
   return (
     <div

@@ -156,10 +156,10 @@ function LeagueChoice({ isHighest, choices }: { isHighest: boolean; choices: rea
           else calendar.changeLowestLeagueWanted(event.target.value);
         }}
         slotProps={{
-          htmlInput: { 'aria-label': label },
           input: { startAdornment: <Icon sx={{ color: gold.main, mr: 1 }} /> },
           select: {
             displayEmpty: true,
+            SelectDisplayProps: { 'aria-label': label },
             renderValue: (selected) =>
               selected === '' ? <span style={{ color: '#9E9E9E' }}>Liga</span> : `${String(selected)} (Liga)`,
           },

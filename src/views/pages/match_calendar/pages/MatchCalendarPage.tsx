@@ -39,7 +39,7 @@ function CitySelector() {
       variant="standard"
       value={known ? calendar.city : ''}
       displayEmpty
-      inputProps={{ 'aria-label': 'Stadt' }}
+      SelectDisplayProps={{ 'aria-label': 'Stadt' }}
       renderValue={(city) => (city === '' ? <span style={{ color: '#9E9E9E' }}>Stadt wählen</span> : city)}
       onChange={(event) => {
         calendar.changeCity(event.target.value);
@@ -66,15 +66,16 @@ function OverflowMenu() {
   const calendar = useWatch(MatchCalendar);
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu floats above every page, so it closes as soon as an entry is chosen.
   const ownMatches = async () => {
+    setAnchor(null);
     void calendar.fetchOwnMatches();
     await navigator.push(() => <OwnMatchPage />);
     void calendar.fetchCityEvents();
-    setAnchor(null);
   };
-  const create = async () => {
-    await openCreateMatchPage(navigator);
+  const create = () => {
     setAnchor(null);
+    void openCreateMatchPage(navigator);
   };
   return (
     <>
@@ -85,7 +86,7 @@ function OverflowMenu() {
         <MenuItem sx={{ height: 48 }} onClick={() => void ownMatches()}>
           Meine Testspiele
         </MenuItem>
-        <MenuItem sx={{ height: 48 }} onClick={() => void create()}>
+        <MenuItem sx={{ height: 48 }} onClick={create}>
           Termin Erstellen
         </MenuItem>
       </Menu>

@@ -48,7 +48,10 @@ function MarkedDay({ countOf, ...props }: MarkedDayProps) {
   const day = props.day;
   const count = props.disabled || props.outsideCurrentMonth ? 0 : (countOf?.(day.toDate()) ?? 0);
   return (
-    <span style={{ position: 'relative', display: 'inline-flex', width: '14.28%', justifyContent: 'center' }}>
+    <span
+      data-day={props.outsideCurrentMonth ? undefined : day.format('YYYY-MM-DD')}
+      style={{ position: 'relative', display: 'inline-flex', width: '14.28%', justifyContent: 'center' }}
+    >
       <PickerDay {...props} aria-label={day.locale('de').format('dddd, D. MMMM YYYY')} />
       <MatchEventMarker count={count} selected={props.selected ?? false} />
     </span>

@@ -299,6 +299,7 @@ export function MatchTile({ entry }: { entry: MatchTileEntry }) {
     <Accordion
       data-testid="match-tile"
       data-match-id={event.id}
+      data-day={event.date.toIso8601String().slice(0, 10)}
       elevation={2}
       disableGutters
       slotProps={{ transition: { unmountOnExit: true } }}
