@@ -16,6 +16,10 @@ vi.mock('../../../../profile/pages/ProfilePage', () => ({
   ),
 }));
 
+vi.mock('../../../../../../lazy_pages', () => ({
+  MatchCalendarPage: () => <div data-testid="match-calendar-page" />,
+}));
+
 afterEach(() => {
   vi.unstubAllGlobals();
 });
@@ -104,7 +108,7 @@ describe('test-match tile', () => {
     const later = new Date(Date.now() + 60 * 60 * 1000);
     const { calendar } = await showMatch(friendlyAnswer(localDateText(later)));
     await userEvent.click(screen.getByTestId('testmatch-open-calendar'));
-    expect(await screen.findByTestId('match-calendar-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('match-calendar-page')).toBeInTheDocument();
     expect(calendar.selectedDate.getTime()).toBe(new Date(localDateText(later)).getTime());
     expect(calendar.focusedDate.getTime()).toBe(calendar.selectedDate.getTime());
   });
