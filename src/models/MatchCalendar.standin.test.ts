@@ -83,7 +83,8 @@ const nextWeek = (hour: number, minute = 0) => {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 7, hour, minute);
 };
 
-describe('the calendar on the stand-in', () => {
+// Each test makes a few dozen calls to a real server; on a busy machine that takes a while.
+describe('the calendar on the stand-in', { timeout: 30_000 }, () => {
   it('publishes, edits, pauses, resumes and deletes an own match', async () => {
     const organiser = await calendarOf(HAMBURG, 1);
     const kickOff = nextWeek(18, 30);
