@@ -1,6 +1,5 @@
 // Device adapters over Capacitor plugins; loaded only inside the native app.
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Network } from '@capacitor/network';
@@ -11,7 +10,6 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { toCrashReport, type CrashReporter } from './crash/CrashReporter';
 import type { Connectivity, ConnectionKind } from './connectivity/Connectivity';
 import type { Device } from './device/Device';
-import type { PushData, PushMessaging, PushPermission } from './push/PushMessaging';
 import { parseStored, type KeyValueBackend, type StoredValue } from './storage/KeyValueStore';
 import type { ProtectedStore } from './storage/ProtectedStore';
 
@@ -76,42 +74,6 @@ export const networkConnectivity: Connectivity = {
       listener(kindOf(s.connectionType, s.connected));
     });
     return () => void handle.then((h) => h.remove());
-  },
-};
-
-const toPermission = (p: string): PushPermission =>
-  p === 'granted' ? 'granted' : p === 'denied' ? 'denied' : 'prompt';
-
-export const firebasePush: PushMessaging = {
-  async requestPermission() {
-    return toPermission((await FirebaseMessaging.requestPermissions()).receive);
-  },
-  setForegroundPresentation() {
-    // Set natively in capacitor.config.ts (presentationOptions: alert, badge, sound).
-    return Promise.resolve();
-  },
-  async getToken() {
-    return (await FirebaseMessaging.getToken()).token || null;
-  },
-  onTokenRefresh(listener) {
-    const handle = FirebaseMessaging.addListener('tokenReceived', (e) => {
-      listener(e.token);
-    });
-    return () => void handle.then((h) => h.remove());
-  },
-  onNotificationOpened(listener) {
-    const handle = FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
-      const data = e.notification.data;
-      const out: PushData = {};
-      if (data && typeof data === 'object') {
-        for (const [k, v] of Object.entries(data as Record<string, unknown>)) out[k] = String(v);
-      }
-      listener(out);
-    });
-    return () => void handle.then((h) => h.remove());
-  },
-  setBackgroundHandler() {
-    // Background messages are shown by the system; the app adds nothing of its own.
   },
 };
 

@@ -68,13 +68,14 @@ export async function createPlatform(): Promise<Platform> {
     const { createCapacitorVideoTools } = await import('./video/capacitor');
     const { CapacitorMediaPicker } = await import('./media/capacitor');
     const { createCapacitorHttp } = await import('./http/capacitor');
+    const { createFirebasePush } = await import('./push/firebase');
     return {
       native: true,
       crash: device.crashlyticsReporter,
       keyValue: new CachedKeyValueStore(device.preferencesBackend),
       protectedStore: new device.SecureStore(),
       connectivity: device.networkConnectivity,
-      push: device.firebasePush,
+      push: createFirebasePush(),
       device: device.capacitorDevice,
       video: createCapacitorVideoTools(),
       media: new CapacitorMediaPicker(),
