@@ -151,8 +151,13 @@ describe('login', () => {
     const auth = signedOutAuthentication(user);
     const listener = vi.fn();
     auth.addListener(listener);
+    const watch = vi.spyOn(p.connectivity, 'onChange');
+    const check = vi.spyOn(p.connectivity, 'current');
 
     expect(await auth.login()).toBe(true);
+
+    // The User made from the answer is a carrier only: it never watches the network.
+    expect([watch, check].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
 
     expect(auth.status).toBe(AuthenticationStatus.LoggedIn);
     expect(listener).toHaveBeenCalledTimes(1);

@@ -7,7 +7,6 @@ import { ApiType } from './ApiType';
 import { SessionKey } from './Authentication';
 import type { HomePageProvider } from './HomePageProvider';
 import { endSession, SIGN_OUT_TIMEOUT_MS } from './Logout';
-import type { PostResult } from './Request';
 import { recordKind, type User } from './User';
 import type { UserType } from './UserType';
 
@@ -35,17 +34,18 @@ export class DeleteAccount {
 
   /** True when the account was deleted and the member signed out. */
   async _deleteAccount(): Promise<boolean> {
-    let answer: PostResult;
+    let status: number | null;
     try {
-      answer = await withinTime(
-        this.user.request.post({ id: this.id, del: 'true' }, ApiType.user, `${recordKind(this.type)}/`),
+      status = await withinTime(
+        this.user.request.postStatus({ id: this.id, del: 'true' }, ApiType.user, `${recordKind(this.type)}/`),
         this.timeoutMs,
         'account deletion',
       );
     } catch {
-      answer = null;
+      status = null;
     }
-    if (answer === null || typeof answer === 'number') {
+    // Any 2xx answer, whatever its body, means the account is gone.
+    if (status === null || status >= 300) {
       withAppNavigator((navigator) => {
         buildQVSnackBar(ErrorOutlineOutlined, {
           navigator,

@@ -6,7 +6,7 @@ import { OnboardingPage } from '../lazy_pages';
 import type { MemoryPlatform } from '../testing/memory_platform';
 import type { MemorySignIn } from '../platform/sign_in/memory';
 import { installSessionPlatform } from '../testing/session_platform';
-import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
+import { startLoopbackRest, type LoopbackRest, type Reply } from '../testing/loopback_rest';
 import { setAppNavigator } from '../utils/app_navigator';
 import { AppNavigator } from '../utils/navigation';
 import { DELETE_FAILED_MESSAGE, DeleteAccount } from './DeleteAccount';
@@ -105,16 +105,25 @@ describe('Logout', () => {
 });
 
 describe('DeleteAccount', () => {
-  it('once the back end deleted the account: erases the whole store and signs out', async () => {
-    expect(await new DeleteAccount('20', UserType.player, user, tabs)._deleteAccount()).toBe(true);
-    expect(rest.seen).toEqual([{ method: 'POST', path: 'user/player/', form: { id: '20', del: 'true' } }]);
-    expect(['id', 'openCount', 'other'].map((k) => p.keyValue.get(k))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expectSignedOut();
-  });
+  it.each<[string, Reply]>([
+    ['an object', { status: 200, json: { status: 'deleted' } }],
+    ['the body null', { status: 200, json: null }],
+    ['a list', { status: 200, json: [] }],
+    ['no body', { status: 204 }],
+  ])(
+    'once the back end deleted the account (answering %s): erases the whole store and signs out',
+    async (_, reply) => {
+      rest.answer('POST', 'user/player/', reply);
+      expect(await new DeleteAccount('20', UserType.player, user, tabs)._deleteAccount()).toBe(true);
+      expect(rest.seen).toEqual([{ method: 'POST', path: 'user/player/', form: { id: '20', del: 'true' } }]);
+      expect(['id', 'openCount', 'other'].map((k) => p.keyValue.get(k))).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expectSignedOut();
+    },
+  );
 
   it.each<[string, () => void]>([
     [

@@ -174,6 +174,21 @@ export class Request {
     }
   }
 
+  /**
+   * A POST whose answer matters only by its status: the status, or null when the call did not
+   * complete or its body could not be sent.
+   */
+  async postStatus(body: Record<string, unknown>, api: ApiType, path: string): Promise<number | null> {
+    try {
+      const { baseUrl, apiKey } = service(api);
+      const filtered = sanitizeData(body);
+      if (filtered === null) return null;
+      return (await this.send('POST', new URL(baseUrl + path), apiKey, encodeForm(filtered))).status;
+    } catch {
+      return null;
+    }
+  }
+
   async put(
     api: ApiType,
     path: string,

@@ -124,7 +124,7 @@ export class User extends ChangeNotifier {
     if (options.watchConnectivity ?? true) void this.handleConnectionStateChanges();
   }
 
-  /** Reads the `data` object of the login answer. */
+  /** Reads the `data` object of the login answer into a User that is not the session's. */
   static fromJson(json: JsonObject): User {
     const type = json['type'] === 0 ? UserType.player : json['type'] === 1 ? UserType.trainer : UserType.club;
     return new User(requiredText(json, 'id'), type, {
@@ -132,6 +132,7 @@ export class User extends ChangeNotifier {
       name: optionalText(json, 'name'),
       firebaseToken: optionalText(json, 'token'),
       email: optionalText(json, 'email'),
+      watchConnectivity: false,
     });
   }
 
