@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from '../src/utils/config';
+import type { EdgeLimits } from './edge';
 
 export interface StandInConfig {
   readonly userApiKey: string;
@@ -12,6 +13,8 @@ export interface StandInConfig {
   readonly port: number;
   readonly dataDir: string;
   readonly testControl: boolean;
+  /** Other limits than the edge's defaults (tests). */
+  readonly edge?: Partial<EdgeLimits>;
 }
 
 export class ConfigError extends Error {

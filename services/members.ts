@@ -1,5 +1,5 @@
 // Member accounts: credentials, profile records and their wire forms.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { badRequest } from './http_error';
 import { regionForPostcode } from './postcodes';
@@ -54,11 +54,17 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** Compares on the thread pool, so a login never holds up the event loop. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || salt === undefined || hash === undefined) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password.normalize('NFC'), Buffer.from(salt, 'base64'), expected.length, SCRYPT);
+  const actual = await new Promise<Buffer>((resolve, reject) => {
+    scrypt(password.normalize('NFC'), Buffer.from(salt, 'base64'), expected.length, SCRYPT, (error, key) => {
+      if (error) reject(error);
+      else resolve(key);
+    });
+  });
   return timingSafeEqual(expected, actual);
 }
 
@@ -165,9 +171,9 @@ export class Members {
   }
 
   /** The member whose e-mail and password match, or undefined. */
-  authenticate(email: string, password: string): Member | undefined {
+  async authenticate(email: string, password: string): Promise<Member | undefined> {
     const row = this.db.prepare('SELECT * FROM members WHERE email = ?').get(email.trim()) as MemberRow | undefined;
-    const ok = verifyPassword(password, row?.password_hash ?? DUMMY_HASH);
+    const ok = await verifyPassword(password, row?.password_hash ?? DUMMY_HASH);
     return row && ok ? fromRow(row) : undefined;
   }
 

@@ -4,7 +4,6 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DocumentStoreError } from '../src/platform/document_store/DocumentStore';
 import { DocumentEngine } from '../src/platform/document_store/engine/engine';
 import { appDocumentRules } from '../src/platform/document_store/engine/rules';
 import { registerAuthRoutes } from './auth/routes';
@@ -15,7 +14,8 @@ import { openDb, signingSecret } from './db';
 import { registerDocumentRoutes } from './documents/routes';
 import { SqliteDocumentBackend } from './documents/sqlite_backend';
 import { registerFileRoutes } from './files/routes';
-import { HttpError, STATUS_BY_CODE } from './http_error';
+import { EDGE_LIMITS, edgeServerOptions, registerEdge, type EdgeLimits } from './edge';
+import { HttpError } from './http_error';
 import { Members } from './members';
 import { registerRestService } from './rest/service';
 import { seedIfEmpty } from './seed/seed';
@@ -51,9 +51,10 @@ export async function buildStandIn(config: StandInConfig): Promise<{ app: Fastif
   };
   seedIfEmpty(db, context.members, engine, config);
 
+  const limits: EdgeLimits = { ...EDGE_LIMITS, ...config.edge };
   const app = Fastify({
     logger: false,
-    bodyLimit: 1024 * 1024,
+    ...edgeServerOptions(limits),
     // The app joins base URL and path without a separator, so `//` occurs: collapse repeated slashes.
     rewriteUrl: (req) => (req.url ?? '/').replace(/^([^?]*)/, (path) => path.replace(/\/{2,}/g, '/')),
   });
@@ -69,23 +70,9 @@ export async function buildStandIn(config: StandInConfig): Promise<{ app: Fastif
     allowedHeaders: ['content-type', 'x-api-key', 'authorization'],
     maxAge: 600,
   });
-  await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
+  await app.register(websocket, { options: { maxPayload: limits.bodyLimit } });
 
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send({ error: { code: error.code, message: error.message } });
-    if (error instanceof DocumentStoreError) {
-      return reply.code(STATUS_BY_CODE[error.code] ?? 400).send({ error: { code: error.code, message: error.message } });
-    }
-    const status = (error as { statusCode?: unknown }).statusCode;
-    if (typeof status === 'number' && status >= 400 && status < 500) {
-      return reply.code(status).send({ error: { code: 'invalid-argument', message: (error as Error).message } });
-    }
-    console.error('[standin]', error);
-    return reply.code(500).send({ error: { code: 'unavailable', message: 'Interner Fehler' } });
-  });
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ error: { code: 'not-found', message: `Unbekannter Pfad: ${request.method} ${request.url.split('?')[0] ?? ''}` } }),
-  );
+  registerEdge(app, limits);
 
   // Refusals that tests ask for, by method and normalised path.
   app.addHook('onRequest', (request, _reply, done) => {

@@ -5,6 +5,7 @@ import { DocumentStoreError, type QueryShape, type Unsubscribe } from '../../src
 import type { ReadPrecondition, Write } from '../../src/platform/document_store/engine/engine';
 import { bearerUid, tokenCaller } from '../auth/bearer';
 import type { StandInContext } from '../context';
+import { EDGE_LIMITS, nestsDeeperThan } from '../edge';
 import { badRequest } from '../http_error';
 
 function object(body: unknown): Record<string, unknown> {
@@ -68,7 +69,9 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: StandInContext
       let message: Record<string, unknown>;
       try {
         if (isBinary) throw new Error('binary');
-        message = object(JSON.parse(Buffer.isBuffer(raw) ? raw.toString('utf8') : Buffer.concat(Array.isArray(raw) ? raw : [Buffer.from(raw)]).toString('utf8')));
+        const text = Buffer.isBuffer(raw) ? raw.toString('utf8') : Buffer.concat(Array.isArray(raw) ? raw : [Buffer.from(raw)]).toString('utf8');
+        if (nestsDeeperThan(text, EDGE_LIMITS.maxJsonDepth)) throw new Error('too deep');
+        message = object(JSON.parse(text));
       } catch {
         refuse('invalid-argument', 'Nachricht ist kein JSON-Objekt');
         return;

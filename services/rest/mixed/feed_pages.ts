@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandInContext } from '../../context';
 import type { RestRoutes } from '../service';
 import { form, intField, memberIdParam, origin } from '../service';
-import { badRequest } from '../../http_error';
+import { badRequest, notFound } from '../../http_error';
 import { KIND_NUMBER, recordForOutput, type Json, type JsonRecord, type Member } from '../../members';
 import { publicUrl } from '../../urls';
 
@@ -151,10 +151,11 @@ const routes: RestRoutes = (scope, ctx) => {
 
   scope.post('/feed/delete/', (request) => {
     const postId = intField(form(request), 'post_id');
-    ctx.db.transaction(() => {
+    const deleted = ctx.db.transaction(() => {
       ctx.db.prepare('DELETE FROM post_likes WHERE post_id = ?').run(postId);
-      ctx.db.prepare('DELETE FROM posts WHERE id = ?').run(postId);
+      return ctx.db.prepare('DELETE FROM posts WHERE id = ?').run(postId).changes > 0;
     })();
+    if (!deleted) throw notFound('Unbekannter Beitrag');
     return { status: 'ok' };
   });
 };

@@ -5,11 +5,11 @@ import { HttpError } from '../../http_error';
 import { displayName, KIND_NUMBER } from '../../members';
 
 const routes: RestRoutes = (scope, ctx) => {
-  scope.post('/login/', (request) => {
+  scope.post('/login/', async (request) => {
     const body = form(request);
     const email = field(body, 'email');
     const password = field(body, 'password');
-    const member = ctx.members.authenticate(email, password);
+    const member = await ctx.members.authenticate(email, password);
     if (!member) throw new HttpError(401, 'invalid-credentials', 'E-Mail oder Passwort ist falsch');
     const city = member.record['city_id'];
     return {
