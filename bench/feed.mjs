@@ -29,7 +29,7 @@ async function session(env) {
       body: form(MEMBER),
     })
   ).json();
-  const { idToken } = await (
+  const { idToken, refreshToken } = await (
     await fetch(`${env.STANDIN_URL}/auth/signIn`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -44,7 +44,7 @@ async function session(env) {
     'velmarokita.type': JSON.stringify(d.type),
     'velmarokita.city': JSON.stringify(d.city),
     'velmarokita.openCount': JSON.stringify(1),
-    'standin.session': JSON.stringify({ uid: d.id, idToken }),
+    'standin.session': JSON.stringify({ uid: d.id, idToken, refreshToken }),
   };
 }
 

@@ -40,13 +40,15 @@ CREATE TABLE IF NOT EXISTS push_log (id INTEGER PRIMARY KEY AUTOINCREMENT, endpo
 CREATE TABLE IF NOT EXISTS follows (follower TEXT NOT NULL, following TEXT NOT NULL, created_at INTEGER NOT NULL,
   PRIMARY KEY (follower, following));
 CREATE INDEX IF NOT EXISTS follows_following ON follows(following);
+CREATE TABLE IF NOT EXISTS refresh_tokens (hash TEXT PRIMARY KEY, uid TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS refresh_tokens_uid ON refresh_tokens(uid);
 CREATE TABLE IF NOT EXISTS crash_log (id INTEGER PRIMARY KEY AUTOINCREMENT, report TEXT NOT NULL, created_at INTEGER NOT NULL);
 `;
 
 /** Tables that the test reset empties (meta keeps the signing secret). */
 export const DATA_TABLES = [
   'documents', 'files', 'members', 'posts', 'post_likes', 'notifications',
-  'chat_info', 'fcm_tokens', 'push_log', 'crash_log', 'follows',
+  'chat_info', 'fcm_tokens', 'push_log', 'crash_log', 'refresh_tokens', 'follows',
 ] as const;
 
 export function openDb(dataDir: string): Db {

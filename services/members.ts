@@ -214,6 +214,8 @@ export class Members {
       this.db.prepare('DELETE FROM posts WHERE owner = ?').run(id);
       this.db.prepare('DELETE FROM notifications WHERE notified_user = ? OR user_id = ?').run(id, id);
       this.db.prepare('DELETE FROM fcm_tokens WHERE member_id = ?').run(id);
+      // The account's sessions end with it.
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(id);
       this.db.prepare('DELETE FROM follows WHERE follower = ? OR following = ?').run(id, id);
       return this.db.prepare('DELETE FROM members WHERE id = ?').run(id).changes > 0;
     })();

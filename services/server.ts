@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { DocumentEngine } from '../src/platform/document_store/engine/engine';
 import { appDocumentRules } from '../src/platform/document_store/engine/rules';
 import { registerAuthRoutes } from './auth/routes';
-import { TokenSigner } from './auth/tokens';
+import { RefreshTokens, TokenSigner } from './auth/tokens';
 import type { StandInConfig } from './config';
-import type { StandInContext } from './context';
+import { standInClock, type StandInContext } from './context';
 import { openDb, signingSecret } from './db';
 import { registerDocumentRoutes } from './documents/routes';
 import { SqliteDocumentBackend } from './documents/sqlite_backend';
@@ -41,11 +41,14 @@ export interface StandIn {
 export async function buildStandIn(config: StandInConfig): Promise<{ app: FastifyInstance; context: StandInContext }> {
   const db = openDb(config.dataDir);
   const engine = new DocumentEngine(new SqliteDocumentBackend(db), { rules: appDocumentRules });
+  const clock = standInClock();
   const context: StandInContext = {
     config,
     db,
     engine,
-    signer: new TokenSigner(signingSecret(db)),
+    clock,
+    signer: new TokenSigner(signingSecret(db), () => clock.now()),
+    refreshTokens: new RefreshTokens(db),
     members: new Members(db),
     sinks: new Sinks(db),
   };

@@ -15,6 +15,7 @@ export function registerTestControl(app: FastifyInstance, ctx: StandInContext): 
       ctx.db.prepare("DELETE FROM meta WHERE key = 'seeded'").run();
     })();
     ctx.sinks.clearRefusals();
+    ctx.clock.reset();
     seedIfEmpty(ctx.db, ctx.members, ctx.engine, ctx.config);
     return { ok: true };
   });
@@ -36,6 +37,16 @@ export function registerTestControl(app: FastifyInstance, ctx: StandInContext): 
     }
     ctx.sinks.refuse(target, status, times);
     return { ok: true };
+  });
+
+  // Body: { advanceMs: number }: moves the time of tokens on, so they expire as they would.
+  app.post('/__test/clock', (request) => {
+    const advance = (request.body as { advanceMs?: unknown } | null)?.advanceMs;
+    if (typeof advance !== 'number' || !Number.isInteger(advance) || advance < 0) {
+      throw badRequest('advanceMs muss eine nicht negative ganze Zahl sein');
+    }
+    ctx.clock.advance(advance);
+    return { now: ctx.clock.now() };
   });
 
   app.delete('/__test/refuse', () => {

@@ -8,6 +8,7 @@ import {
   type QueryShape,
 } from './DocumentStore';
 import type { ReadPrecondition, VersionedSnapshot, Write } from './engine/engine';
+import { runQuery } from './engine/query';
 import { runOptimisticTransaction } from './engine/transaction';
 
 /** The part of the browser's WebSocket that the adapter uses; `ws` in Node fits it too. */
@@ -52,11 +53,14 @@ interface Subscription {
   readonly shape: QueryShape;
   readonly onNext: (docs: DocSnapshot[]) => void;
   readonly onError: (error: Error) => void;
+  /** The result as the server has sent it so far, by path. */
+  docs: Map<string, DocSnapshot> | null;
 }
 
 type ServerMessage =
   | { type: 'ready' }
   | { type: 'snapshot'; id: number; docs: DocSnapshot[] }
+  | { type: 'changes'; id: number; docs: DocSnapshot[]; removed: string[] }
   | { type: 'error'; id?: number; code: string; message: string };
 
 /** One socket for all live queries of a store; it opens with the first and closes with the last. */
@@ -66,6 +70,9 @@ class LiveQueries {
   private nextId = 1;
   private readonly subs = new Map<number, Subscription>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The token the current socket signed in with; a refusal of it renews it once. */
+  private sentToken: string | null = null;
+  private renewedOnce = false;
 
   constructor(
     private readonly url: string,
@@ -74,9 +81,9 @@ class LiveQueries {
     private readonly reconnectDelay: number,
   ) {}
 
-  add(sub: Subscription): () => void {
+  add(sub: Omit<Subscription, 'docs'>): () => void {
     const id = this.nextId++;
-    this.subs.set(id, sub);
+    this.subs.set(id, { ...sub, docs: null });
     if (!this.Socket) {
       this.fail(id, new DocumentStoreError('unavailable', 'Kein WebSocket verfügbar'));
     } else if (this.session.idToken === null) {
@@ -103,16 +110,37 @@ class LiveQueries {
     if (this.subs.size === 0) this.disconnect();
   }
 
+  private failAll(error: Error): void {
+    for (const id of [...this.subs.keys()]) this.fail(id, error);
+  }
+
   private send(message: unknown): void {
     if (this.socket?.readyState === 1) this.socket.send(JSON.stringify(message));
   }
 
-  private connect(): void {
+  private connect(refused?: string): void {
     if (this.socket || !this.Socket) return;
-    const socket = new this.Socket(this.url);
+    const Socket = this.Socket;
+    // Holds the place of the socket while a lasting token is fetched.
+    const pending: SocketLike = { readyState: 0, send: () => undefined, close: () => undefined, onopen: null, onmessage: null, onclose: null, onerror: null };
+    this.socket = pending;
+    void this.session.freshIdToken(refused).then((token) => {
+      if (this.socket !== pending) return;
+      this.socket = null;
+      if (token === null) {
+        this.failAll(new DocumentStoreError('unauthenticated', 'Nicht angemeldet'));
+        return;
+      }
+      if (this.subs.size > 0) this.open(Socket, token);
+    });
+  }
+
+  private open(Socket: SocketConstructor, token: string): void {
+    const socket = new Socket(this.url);
     this.socket = socket;
+    this.sentToken = token;
     socket.onopen = () => {
-      socket.send(JSON.stringify({ type: 'auth', token: this.session.idToken }));
+      socket.send(JSON.stringify({ type: 'auth', token }));
     };
     socket.onmessage = (event) => {
       if (typeof event.data !== 'string') return;
@@ -128,28 +156,48 @@ class LiveQueries {
       if (this.socket !== socket) return;
       this.socket = null;
       this.ready = false;
-      if (this.subs.size > 0 && this.reconnectTimer === null) {
-        this.reconnectTimer = setTimeout(() => {
-          this.reconnectTimer = null;
-          if (this.subs.size > 0) this.connect();
-        }, this.reconnectDelay);
-      }
+      this.later(() => {
+        this.connect();
+      });
     };
     socket.onerror = () => undefined;
+  }
+
+  private later(reconnect: () => void): void {
+    if (this.subs.size > 0 && this.reconnectTimer === null) {
+      this.reconnectTimer = setTimeout(() => {
+        this.reconnectTimer = null;
+        if (this.subs.size > 0) reconnect();
+      }, this.reconnectDelay);
+    }
   }
 
   private receive(message: ServerMessage): void {
     if (message.type === 'ready') {
       this.ready = true;
+      this.renewedOnce = false;
       for (const [id, sub] of this.subs) this.send({ type: 'watch', id, shape: sub.shape });
-    } else if (message.type === 'snapshot') {
-      this.subs.get(message.id)?.onNext(message.docs.map(strip));
-    } else if (message.id === undefined) {
-      // The socket itself was refused (a bad or expired token): every query ends.
-      const error = toStoreError(message.code, message.message);
-      for (const id of [...this.subs.keys()]) this.fail(id, error);
-    } else {
+    } else if (message.type === 'snapshot' || message.type === 'changes') {
+      const sub = this.subs.get(message.id);
+      if (!sub) return;
+      if (message.type === 'snapshot' || sub.docs === null) sub.docs = new Map();
+      for (const doc of message.docs) sub.docs.set(doc.path, strip(doc));
+      if (message.type === 'changes') for (const path of message.removed) sub.docs.delete(path);
+      sub.onNext(runQuery([...sub.docs.values()], sub.shape));
+    } else if (message.id !== undefined) {
       this.fail(message.id, toStoreError(message.code, message.message));
+    } else if (message.code === 'unauthenticated' && !this.renewedOnce && this.sentToken !== null) {
+      // The sign-in ran out: sign in again with a renewed token, and watch everything anew.
+      this.renewedOnce = true;
+      const refused = this.sentToken;
+      const socket = this.socket;
+      this.socket = null;
+      this.ready = false;
+      socket?.close();
+      this.connect(refused);
+    } else {
+      // The socket itself was refused: every query ends.
+      this.failAll(toStoreError(message.code, message.message));
     }
   }
 

@@ -56,49 +56,69 @@ export function createStandInFileStore(
     if (!fileSegments(path)) throw new FileStoreError('invalid-argument', `Ungültiger Dateipfad: ${path}`);
   }
 
-  function viaXhr(task: DrivenUploadTask, Ctor: new () => XhrLike, file: Blob, type: string, token: string): void {
-    const xhr = new Ctor();
-    xhr.open('POST', objectUrl(task.path));
-    xhr.setRequestHeader('authorization', `Bearer ${token}`);
-    xhr.setRequestHeader('content-type', type);
-    xhr.upload.onprogress = (event) => {
-      task.report(event.loaded, event.lengthComputable ? event.total : file.size);
-    };
-    xhr.onload = () => {
-      if (xhr.status >= 200 && xhr.status < 300) task.succeed();
-      else task.fail(refusalOf(xhr.status, xhr.responseText));
-    };
-    xhr.onerror = () => {
-      task.fail(new FileStoreError('unavailable', 'Upload fehlgeschlagen'));
-    };
-    xhr.onabort = xhr.onerror;
-    xhr.send(file);
+  interface Sent {
+    readonly status: number;
+    readonly text: string;
   }
 
-  async function viaFetch(task: DrivenUploadTask, file: Blob, type: string, token: string): Promise<void> {
+  function viaXhr(task: DrivenUploadTask, Ctor: new () => XhrLike, file: Blob, type: string, token: string): Promise<Sent> {
+    return new Promise((resolve) => {
+      const xhr = new Ctor();
+      xhr.open('POST', objectUrl(task.path));
+      xhr.setRequestHeader('authorization', `Bearer ${token}`);
+      xhr.setRequestHeader('content-type', type);
+      xhr.upload.onprogress = (event) => {
+        task.report(event.loaded, event.lengthComputable ? event.total : file.size);
+      };
+      xhr.onload = () => {
+        resolve({ status: xhr.status, text: xhr.responseText });
+      };
+      xhr.onerror = () => {
+        resolve({ status: 0, text: '' });
+      };
+      xhr.onabort = xhr.onerror;
+      xhr.send(file);
+    });
+  }
+
+  async function viaFetch(task: DrivenUploadTask, file: Blob, type: string, token: string): Promise<Sent> {
     try {
       const response = await fetchFn(objectUrl(task.path), {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': type },
         body: file,
       });
-      const text = await response.text();
-      if (response.ok) task.succeed();
-      else task.fail(refusalOf(response.status, text));
-    } catch (error) {
-      task.fail(new FileStoreError('unavailable', String(error)));
+      return { status: response.status, text: await response.text() };
+    } catch {
+      return { status: 0, text: '' };
     }
+  }
+
+  /** Sends the file with a lasting token; a token the server refused is renewed once. */
+  async function transfer(task: DrivenUploadTask, file: Blob, type: string): Promise<void> {
+    const send = (token: string) => (Xhr ? viaXhr(task, Xhr, file, type, token) : viaFetch(task, file, type, token));
+    const token = await session.freshIdToken();
+    if (token === null) {
+      task.fail(new FileStoreError('unauthenticated', 'Nicht angemeldet'));
+      return;
+    }
+    let sent = await send(token);
+    if (sent.status === 401) {
+      const renewed = await session.freshIdToken(token);
+      if (renewed !== null && renewed !== token) sent = await send(renewed);
+    }
+    if (sent.status >= 200 && sent.status < 300) task.succeed();
+    else if (sent.status === 0) task.fail(new FileStoreError('unavailable', 'Upload fehlgeschlagen'));
+    else task.fail(refusalOf(sent.status, sent.text));
   }
 
   return {
     upload(path, file, contentType): UploadTask {
       checkPath(path);
-      const token = session.idToken;
-      if (token === null) throw new FileStoreError('unauthenticated', 'Nicht angemeldet');
+      if (session.idToken === null) throw new FileStoreError('unauthenticated', 'Nicht angemeldet');
       const type = contentType ?? (file.type || 'application/octet-stream');
       const task = new DrivenUploadTask(path, file.size);
-      if (Xhr) viaXhr(task, Xhr, file, type, token);
-      else void viaFetch(task, file, type, token);
+      void transfer(task, file, type);
       return task;
     },
     async getDownloadURL(path) {

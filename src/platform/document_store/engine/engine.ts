@@ -7,16 +7,11 @@ import {
   type Unsubscribe,
 } from '../DocumentStore';
 import { collectionSegments, documentSegments, lastSegment, parentOf } from './paths';
+import { matchesShape, runQuery, validateQueryShape } from './query';
 import { openRules, type Access, type DocumentRules } from './rules';
-import {
-  applyTransforms,
-  compareValues,
-  fieldValue,
-  mergeData,
-  validateStoredSize,
-  validateTopLevel,
-  valuesEqual,
-} from './values';
+import { applyTransforms, mergeData, validateStoredSize, validateTopLevel } from './values';
+
+export { runQuery, validateQueryShape } from './query';
 
 export interface StoredDoc {
   readonly path: string;
@@ -55,10 +50,47 @@ export interface VersionedSnapshot extends DocSnapshot {
 interface Watcher {
   readonly caller: Caller;
   readonly shape: QueryShape;
-  readonly onNext: (docs: DocSnapshot[]) => void;
+  readonly onChange: (change: WatchChange) => void;
   readonly onError: (error: Error) => void;
-  last: string | null;
+  /** The result as last delivered; null before the first delivery. */
+  docs: Map<string, StoredDoc> | null;
+  /** Documents written since, by path (null: deleted). */
+  readonly pending: Map<string, StoredDoc | null>;
+  scheduled: boolean;
   active: boolean;
+}
+
+/** One delivery of a live query. */
+export interface WatchChange {
+  /** The first delivery holds the whole result; the later ones only what changed. */
+  readonly first: boolean;
+  /** First: every document in query order; later: the documents added or changed. */
+  readonly docs: readonly DocSnapshot[];
+  /** Paths of the documents that left the result. */
+  readonly removed: readonly string[];
+  /** The whole result now, in query order. */
+  all(): DocSnapshot[];
+}
+
+// A written document's data and snapshot are made once, however many live queries deliver it.
+const texts = new WeakMap<DocData, string>();
+function dataText(doc: StoredDoc): string {
+  let text = texts.get(doc.data);
+  if (text === undefined) {
+    text = JSON.stringify(doc.data);
+    texts.set(doc.data, text);
+  }
+  return text;
+}
+
+const snapshots = new WeakMap<StoredDoc, DocSnapshot>();
+function shared(doc: StoredDoc): DocSnapshot {
+  let snapshot = snapshots.get(doc);
+  if (snapshot === undefined) {
+    snapshot = { id: lastSegment(doc.path), path: doc.path, exists: true, data: doc.data };
+    snapshots.set(doc, snapshot);
+  }
+  return snapshot;
 }
 
 export function snapshotOf(path: string, stored: StoredDoc | null): VersionedSnapshot {
@@ -71,62 +103,6 @@ export function snapshotOf(path: string, stored: StoredDoc | null): VersionedSna
   };
 }
 
-function plain({ id, path, exists, data }: DocSnapshot): DocSnapshot {
-  return { id, path, exists, data };
-}
-
-export function validateQueryShape(shape: unknown): asserts shape is QueryShape {
-  if (typeof shape !== 'object' || shape === null)
-    throw new DocumentStoreError('invalid-argument', 'Abfrage fehlt');
-  const s = shape as Record<string, unknown>;
-  if (typeof s['collection'] !== 'string')
-    throw new DocumentStoreError('invalid-argument', 'Abfrage ohne Sammlung');
-  collectionSegments(s['collection']);
-  const where = s['where'];
-  if (where !== undefined) {
-    if (!Array.isArray(where)) throw new DocumentStoreError('invalid-argument', 'where muss eine Liste sein');
-    for (const w of where as unknown[]) {
-      if (typeof w !== 'object' || w === null || typeof (w as { field?: unknown }).field !== 'string') {
-        throw new DocumentStoreError('invalid-argument', 'Ungültiger Filter');
-      }
-    }
-  }
-  const order = s['orderBy'];
-  if (order !== undefined) {
-    const o = order as { field?: unknown; direction?: unknown };
-    if (typeof o.field !== 'string' || (o.direction !== 'asc' && o.direction !== 'desc')) {
-      throw new DocumentStoreError('invalid-argument', 'Ungültige Sortierung');
-    }
-  }
-  const limit = s['limit'];
-  if (limit !== undefined && (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0)) {
-    throw new DocumentStoreError('invalid-argument', 'Ungültiges Limit');
-  }
-}
-
-export function runQuery(docs: readonly StoredDoc[], shape: QueryShape): StoredDoc[] {
-  let result = docs.filter((doc) =>
-    (shape.where ?? []).every((w) => {
-      const value = fieldValue(doc.data, w.field);
-      return value !== undefined && valuesEqual(value, w.value);
-    }),
-  );
-  const byId = (a: StoredDoc, b: StoredDoc) => compareValues(lastSegment(a.path), lastSegment(b.path));
-  const order = shape.orderBy;
-  if (order) {
-    // Ordering by a field leaves out documents without it; ties follow the document id.
-    result = result.filter((doc) => fieldValue(doc.data, order.field) !== undefined);
-    const sign = order.direction === 'desc' ? -1 : 1;
-    result.sort(
-      (a, b) =>
-        sign *
-        (compareValues(fieldValue(a.data, order.field), fieldValue(b.data, order.field)) || byId(a, b)),
-    );
-  } else {
-    result.sort(byId);
-  }
-  return shape.limit === undefined ? result : result.slice(0, shape.limit);
-}
 
 export interface EngineOptions {
   readonly rules?: DocumentRules;
@@ -139,7 +115,7 @@ export class DocumentEngine {
   private readonly rules: DocumentRules;
   private readonly clock: () => number;
   private readonly schedule: (task: () => void) => void;
-  private readonly watchers = new Set<Watcher>();
+  private readonly watchers = new Map<string, Set<Watcher>>();
 
   constructor(
     private readonly backend: DocumentBackend,
@@ -186,7 +162,7 @@ export class DocumentEngine {
    * The rules judge each document once, by what the whole commit makes of what is stored.
    */
   commit(caller: Caller, writes: readonly Write[], reads: readonly ReadPrecondition[] = []): void {
-    const changed = new Set<string>();
+    const changed = new Map<string, StoredDoc | null>();
     this.backend.atomically(() => {
       for (const read of reads) {
         // A precondition tells whether the document changed, so it needs the right to read it.
@@ -236,59 +212,151 @@ export class DocumentEngine {
         this.allowed(caller, access, documentSegments(path), before, after ?? undefined);
       }
       for (const [path, after] of pending) {
-        this.backend.write(path, after, after === null ? 0 : (stored.get(path)?.version ?? 0) + 1);
-        changed.add(parentOf(path));
+        const version = after === null ? 0 : (stored.get(path)?.version ?? 0) + 1;
+        this.backend.write(path, after, version);
+        changed.set(path, after === null ? null : { path, data: after, version });
       }
     });
     if (changed.size > 0) this.notify(changed);
   }
 
+  /** Live query: the complete result now and after every change. */
   watch(
     caller: Caller,
     shape: QueryShape,
     onNext: (docs: DocSnapshot[]) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    const watcher: Watcher = { caller, shape, onNext, onError, last: null, active: true };
-    this.watchers.add(watcher);
-    this.schedule(() => {
-      this.deliver(watcher);
-    });
+    return this.watchChanges(
+      caller,
+      shape,
+      (change) => {
+        onNext(change.all());
+      },
+      onError,
+    );
+  }
+
+  /** Live query that delivers the whole result first and then only what changed. */
+  watchChanges(
+    caller: Caller,
+    shape: QueryShape,
+    onChange: (change: WatchChange) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    try {
+      validateQueryShape(shape);
+    } catch (error) {
+      this.schedule(() => {
+        onError(error instanceof Error ? error : new Error(String(error)));
+      });
+      return () => undefined;
+    }
+    const watcher: Watcher = {
+      caller,
+      shape,
+      onChange,
+      onError,
+      docs: null,
+      pending: new Map(),
+      scheduled: false,
+      active: true,
+    };
+    let watchers = this.watchers.get(shape.collection);
+    if (!watchers) {
+      watchers = new Set();
+      this.watchers.set(shape.collection, watchers);
+    }
+    watchers.add(watcher);
+    this.queue(watcher);
     return () => {
-      watcher.active = false;
-      this.watchers.delete(watcher);
+      this.stop(watcher);
     };
   }
 
+  private stop(watcher: Watcher): void {
+    watcher.active = false;
+    const watchers = this.watchers.get(watcher.shape.collection);
+    watchers?.delete(watcher);
+    if (watchers?.size === 0) this.watchers.delete(watcher.shape.collection);
+  }
+
+  private queue(watcher: Watcher): void {
+    if (watcher.scheduled) return;
+    watcher.scheduled = true;
+    this.schedule(() => {
+      this.deliver(watcher);
+    });
+  }
+
   private deliver(watcher: Watcher): void {
+    watcher.scheduled = false;
     if (!watcher.active) return;
-    let docs: DocSnapshot[];
+    const { shape } = watcher;
+    const changed: StoredDoc[] = [];
+    const removed: string[] = [];
+    let first = false;
     try {
-      docs = this.query(watcher.caller, watcher.shape).map(plain);
+      this.allowed(watcher.caller, 'list', collectionSegments(shape.collection), undefined, undefined, shape.where);
     } catch (error) {
-      watcher.active = false;
-      this.watchers.delete(watcher);
+      this.stop(watcher);
       watcher.onError(error instanceof Error ? error : new Error(String(error)));
       return;
     }
-    const text = JSON.stringify(docs);
-    if (text === watcher.last) return;
-    watcher.last = text;
-    watcher.onNext(docs);
+    if (watcher.docs === null || shape.limit !== undefined) {
+      // The first delivery, and any under a limit (a leaving document lets another one in), read the result whole.
+      const result = runQuery(this.backend.list(shape.collection), shape);
+      const next = new Map(result.map((doc) => [doc.path, doc]));
+      if (watcher.docs === null) {
+        first = true;
+        changed.push(...result);
+      } else {
+        for (const doc of result) {
+          const before = watcher.docs.get(doc.path);
+          if (!before || dataText(before) !== dataText(doc)) changed.push(doc);
+        }
+        for (const path of watcher.docs.keys()) if (!next.has(path)) removed.push(path);
+      }
+      watcher.docs = next;
+    } else {
+      for (const [path, doc] of watcher.pending) {
+        const before = watcher.docs.get(path);
+        if (doc !== null && matchesShape(doc, shape)) {
+          if (!before || dataText(before) !== dataText(doc)) changed.push(doc);
+          watcher.docs.set(path, doc);
+        } else if (before) {
+          removed.push(path);
+          watcher.docs.delete(path);
+        }
+      }
+    }
+    watcher.pending.clear();
+    if (!first && changed.length === 0 && removed.length === 0) return;
+    const docs = watcher.docs;
+    watcher.onChange({
+      first,
+      docs: changed.map(shared),
+      removed,
+      all: () => runQuery([...docs.values()], shape).map(shared),
+    });
   }
 
-  private notify(collections: Set<string>): void {
-    for (const watcher of this.watchers) {
-      if (collections.has(watcher.shape.collection)) {
-        this.schedule(() => {
-          this.deliver(watcher);
-        });
+  private notify(changes: ReadonlyMap<string, StoredDoc | null>): void {
+    for (const [path, doc] of changes) {
+      const watchers = this.watchers.get(parentOf(path));
+      if (!watchers) continue;
+      for (const watcher of watchers) {
+        if (watcher.docs === null) continue;
+        watcher.pending.set(path, doc);
+        this.queue(watcher);
       }
     }
   }
 
   /** Number of live queries (tests and diagnostics). */
   get watchCount(): number {
-    return this.watchers.size;
+    let count = 0;
+    for (const watchers of this.watchers.values()) count += watchers.size;
+    return count;
   }
 }
