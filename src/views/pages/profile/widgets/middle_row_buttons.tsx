@@ -3,6 +3,7 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useId } from 'react';
 import { buildQVSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
 import { Follower } from '../../../../models/Follower';
 import { ProfileType } from '../../../../models/ProfileType';
@@ -36,6 +37,7 @@ export function MiddleRowButtons({ profileType, name, hidden, viewerType }: Midd
   const follower = useWatch(Follower);
   const user = useRead(User);
   const navigator = useNavigator();
+  const labelId = useId();
   if (hidden) return null;
   const labels = followLabels(viewerType, profileType);
   const verb = viewerType === UserType.club ? 'beobachtest' : 'folgst';
@@ -70,33 +72,31 @@ export function MiddleRowButtons({ profileType, name, hidden, viewerType }: Midd
     >
       <span style={{ width: 32, flexShrink: 0 }} />
       <span style={{ flex: 1 }} />
-      <ButtonBase
+      {/* The circle is the button; a tap on its label counts as well. */}
+      <div
         data-testid="follow-button"
-        aria-pressed={follower.isFollowing}
         onClick={onFollowTap}
-        sx={{ display: 'flex', flexDirection: 'column', borderRadius: 2, pointerEvents: 'auto' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto' }}
       >
-        <span
-          style={{
-            width: 65,
-            height: 65,
-            borderRadius: '50%',
-            backgroundColor: followGreen,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+        <ButtonBase
+          aria-labelledby={labelId}
+          aria-pressed={follower.isFollowing}
+          sx={{ width: 65, height: 65, borderRadius: '50%', backgroundColor: followGreen }}
         >
           {follower.isFollowing ? (
             <CheckIcon sx={{ color: '#FFFFFF', fontSize: 32 }} />
           ) : (
             <AddIcon sx={{ color: '#FFFFFF', fontSize: 32 }} />
           )}
-        </span>
-        <span data-testid="follow-label" style={{ fontSize: 14, color: '#000000', marginTop: 2 }}>
+        </ButtonBase>
+        <span
+          id={labelId}
+          data-testid="follow-label"
+          style={{ fontSize: 14, color: '#000000', marginTop: 2, cursor: 'pointer' }}
+        >
           {follower.isFollowing ? labels.on : labels.off}
         </span>
-      </ButtonBase>
+      </div>
       <span style={{ width: 32, flexShrink: 0 }} />
     </div>
   );

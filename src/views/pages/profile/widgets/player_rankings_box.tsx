@@ -1,6 +1,6 @@
 import type { Player } from '../../../../models/Player';
 
-/** The player's weekly rankings; the box loads them itself and shows nothing without any. */
+/** Place of the player's weekly rankings in the lower body; empty for now. */
 export function PlayerRankingsBox(_props: { player: Player }) {
   return null;
 }

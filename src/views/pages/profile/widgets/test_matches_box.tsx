@@ -1,6 +1,6 @@
 import type { Club } from '../../../../models/Club';
 
-/** The club's published test matches; the box loads them itself and shows nothing without any. */
+/** Place of the club's published test matches in the lower body; empty for now. */
 export function TestMatchesBox(_props: { club: Club }) {
   return null;
 }

@@ -1,4 +1,4 @@
-/** The member's picture and video posts; shows nothing without any. */
+/** Place of the member's picture and video posts in the lower body; empty for now. */
 export function UserGalleryBox() {
   return null;
 }
