@@ -47,7 +47,7 @@ let platform: MemoryPlatform;
 
 beforeAll(async () => {
   standIn = await startTestStandIn();
-});
+}, 30_000);
 afterAll(() => standIn.close());
 
 beforeEach(() => {
@@ -95,10 +95,11 @@ function shownStates(follower: Follower): [boolean, number][] {
   return shown;
 }
 
-describe('Follower on the stand-in', () => {
+// Each test resets the stand-in's data first; on a busy machine that takes its time.
+describe('Follower on the stand-in', { timeout: 20_000 }, () => {
   beforeEach(async () => {
     await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  });
+  }, 20_000);
 
   it('loads the counts; a follow shows at once, is stored, pushed and raises the bell; an unfollow undoes it', async () => {
     const { follower, request, documents } = await leaLooksAt(LUKAS);

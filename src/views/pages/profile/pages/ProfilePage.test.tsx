@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileType } from '../../../../models/ProfileType';
 import { User } from '../../../../models/User';
 import { UserType } from '../../../../models/UserType';
@@ -33,6 +33,9 @@ const answers = (extra: RestAnswers = {}): RestAnswers => ({
 
 let calls: RestCall[];
 
+// The page's own chunk, loaded once before the tests rather than inside the first of them.
+beforeAll(() => import('./profile_page_content'), 30_000);
+
 beforeEach(async () => {
   await installSessionPlatform();
   SizeConfig.init({ width: 400, height: 900, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
@@ -61,13 +64,9 @@ async function open(
   act(() => {
     void navigator.push(() => <ProfilePage id={id} profileType={kind} />);
   });
-  // The first opening also loads the page's own chunk.
-  await waitFor(
-    () => {
-      expect(['Loaded', 'Error']).toContain(screen.getByTestId('profile-page').dataset['status']);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    expect(['Loaded', 'Error']).toContain(screen.getByTestId('profile-page').dataset['status']);
+  });
   return { navigator, user };
 }
 
