@@ -1,3 +1,4 @@
+import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { appNavigator } from '../utils/app_navigator';
@@ -35,6 +36,19 @@ export function buildQVSnackBar(icon: ComponentType<SvgIconProps>, options: QVSn
     options.durationMs ?? 5000,
     options.snackPosition ?? 'bottom',
   );
+}
+
+/** The short notice of a call that failed: the red cancel icon, a German title and, maybe, a hint. */
+export function showFailureSnackBar(
+  title: string,
+  options: { message?: string; navigator?: AppNavigator } = {},
+): number {
+  return buildQVSnackBar(CancelOutlinedIcon, {
+    snackBarTitleText: title,
+    ...(options.message !== undefined ? { snackBarMessageText: options.message } : {}),
+    iconColor: snackBarRed,
+    ...(options.navigator ? { navigator: options.navigator } : {}),
+  });
 }
 
 function QVSnackBar({

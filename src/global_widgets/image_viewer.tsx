@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { confirmQuestion } from '../global_functions/qv_dialog';
+import { showFailureSnackBar } from '../global_functions/qv_snackbar';
 import type { FeedItem } from '../models/FeedItem';
 import { MediaType } from '../models/MediaType';
 import { reportError } from '../models/report_error';
@@ -15,6 +16,8 @@ import { CommentIcon } from '../views/pages/dashboard/widgets/feed_tile/comment_
 import { LikeIcon } from '../views/pages/dashboard/widgets/feed_tile/like_icon';
 import { SaveIcon } from '../views/pages/dashboard/widgets/feed_tile/save_icon';
 import { buildCachedImage } from './build_cached_image';
+
+export const deletePostFailedTitle = 'Der Post konnte nicht gelöscht werden';
 
 /** The result a full-screen viewer closes with after it deleted its post. */
 export const CHANGED = 'changed';
@@ -55,6 +58,7 @@ export function FullScreenPost({ feedItem, children }: { feedItem: FeedItem; chi
       });
     } catch (error) {
       reportError(error);
+      showFailureSnackBar(deletePostFailedTitle, { message: 'Bitte versuche es später erneut.', navigator });
       return;
     }
     navigator.popRoute(route, CHANGED);

@@ -97,18 +97,39 @@ describe('ImageViewer through MediaViewer', () => {
     expect(records).toEqual([]);
   });
 
-  it('a post without media record loses its file too; the viewer stays open without refresh', async () => {
+  it('a post without media record: the back end took it, so its file goes too, the viewer closes and one refresh runs', async () => {
     const item = await ownPicture(false);
     const { navigator, fetchCallback } = show(item);
     fireEvent.click(screen.getByRole('button', { name: 'Bild öffnen' }));
     await deleteInViewer();
 
     await waitFor(() => {
-      expect(world.platform.crash.reports).toHaveLength(1);
+      expect(fetchCallback).toHaveBeenCalledTimes(1);
     });
+    expect(navigator.stack).toHaveLength(1);
     expect(world.data.files.files.size).toBe(0);
-    expect(navigator.stack).toHaveLength(2);
+    // The missing record goes to crash reporting.
+    expect(world.platform.crash.reports).toHaveLength(1);
+  });
+
+  it('a refused deletion keeps the post, its record and its file; the viewer stays open and says so', async () => {
+    const item = await ownPicture(true);
+    world.rest.answer('POST', 'mixed/feed/delete/', {
+      status: 503,
+      json: { error: { code: 'unavailable' } },
+    });
+    const { navigator, fetchCallback } = show(item);
+    fireEvent.click(screen.getByRole('button', { name: 'Bild öffnen' }));
+    await deleteInViewer();
+
+    expect(await screen.findByText('Der Post konnte nicht gelöscht werden')).toBeInTheDocument();
+    expect(navigator.stack.filter((r) => r.kind === 'page')).toHaveLength(2);
     expect(fetchCallback).not.toHaveBeenCalled();
+    expect(world.data.files.files.size).toBe(1);
+    const records = await world.documents.query({
+      collection: `media-info/player/player-upload-image-url/${ALEX}/${ALEX}`,
+    });
+    expect(records).toHaveLength(1);
   });
 
   it.each([

@@ -140,8 +140,12 @@ export class CommentsListModel extends ChangeNotifier {
       collection,
       where: [{ field: 'comment_timestamp', value: timestamp }],
     });
-    await this.db.delete(`${collection}/${timestamp}`);
-    await Promise.all(responses.map((doc) => this.db.delete(doc.path)));
+    // In one commit: a refused delete leaves the comment with all its responses.
+    await this.db.runTransaction((tx) => {
+      tx.delete(`${collection}/${timestamp}`);
+      for (const doc of responses) tx.delete(doc.path);
+      return Promise.resolve();
+    });
   }
 
   /** Whether the owner of the post hears of comments by this member. */

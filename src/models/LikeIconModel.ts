@@ -13,6 +13,8 @@ export class LikeIconModel extends ChangeNotifier {
   private readonly toggle: OptimisticToggle;
   private readonly db: FirebaseDB;
   private rereads = 0;
+  /** The like state that `likeCount` counts. */
+  private counted = false;
 
   constructor(
     readonly ownerId: string,
@@ -47,30 +49,47 @@ export class LikeIconModel extends ChangeNotifier {
     const shift = this.toggle.tapped ? Number(this.isLiked) - Number(stored) : 0;
     this.likeCount = Math.max(0, likes.length + shift);
     this.toggle.loaded(stored);
+    this.counted = this.isLiked;
     this.notifyListeners();
   }
 
-  likePost(): Promise<void> {
-    return this.isLiked ? Promise.resolve() : this.tap();
+  likePost(): Promise<boolean> {
+    return this.isLiked ? Promise.resolve(true) : this.tap();
   }
 
-  deleteLike(): Promise<void> {
-    return this.isLiked ? this.tap() : Promise.resolve();
+  deleteLike(): Promise<boolean> {
+    return this.isLiked ? this.tap() : Promise.resolve(true);
   }
 
-  /** Flips the like at once; the write and a fresh list of likes follow. */
-  async tap(): Promise<void> {
+  /**
+   * Flips the like at once; the write and a fresh list of likes follow. Resolves with whether the
+   * last write held; a failed one takes the heart and the count back.
+   */
+  async tap(): Promise<boolean> {
     const settled = this.toggle.toggle();
-    this.likeCount = Math.max(0, this.likeCount + (this.isLiked ? 1 : -1));
+    this.countShownState();
     this.notifyListeners();
     const reread = ++this.rereads;
-    await settled;
-    if (reread !== this.rereads) return;
+    const ok = await settled;
+    if (reread !== this.rereads) return ok;
+    if (!ok) {
+      this.countShownState();
+      this.notifyListeners();
+      return false;
+    }
     try {
       this.likes = await this.db.getLikes(this.postId);
     } catch (error) {
       reportError(error);
     }
+    return true;
+  }
+
+  /** The count follows the shown like by one, up or down. */
+  private countShownState(): void {
+    if (this.counted === this.isLiked) return;
+    this.counted = this.isLiked;
+    this.likeCount = Math.max(0, this.likeCount + (this.isLiked ? 1 : -1));
   }
 
   private write(on: boolean): Promise<void> {

@@ -321,10 +321,8 @@ export class MatchCalendar extends ChangeNotifier {
     const ok = await done;
     if (tap !== entry.interestTaps) return null;
     entry.loading = false;
-    if (!ok) {
-      toggle.value = !toggle.value;
-      show(toggle.value);
-    }
+    // A refused change is taken back by the toggle itself.
+    if (!ok) show(toggle.value);
     this.notifyListeners();
     if (!ok) return 'failed';
     return toggle.value ? 'marked' : 'withdrawn';

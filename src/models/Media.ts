@@ -8,7 +8,8 @@ import {
 } from '../global_functions/json_fields';
 import { FirebaseDB } from './FirebaseDB';
 import { MediaType } from './MediaType';
-import { Request } from './Request';
+import { reportError } from './report_error';
+import { Request, RequestFailure } from './Request';
 import { Storage } from './Storage';
 import { UserType } from './UserType';
 
@@ -57,9 +58,10 @@ export class Media {
   }
 
   /**
-   * Deletes the post on the back end, its media record and its stored file, in this order.
-   * A failure reaches the caller; once the back end's step has run, the file is deleted in any
-   * case. The back end's answer is not read.
+   * Deletes the post on the back end, then its media record and its stored file. A refusal of the
+   * back end fails the deletion and leaves everything as it is. Once the back end has taken the
+   * post away, the deletion has succeeded: a record or file that cannot be removed (a record that
+   * is missing, say) is reported, not held against it.
    */
   async deletePost(
     ownerId: string,
@@ -70,13 +72,12 @@ export class Media {
     const request = options.request ?? new Request();
     const firebaseDB = options.firebaseDB ?? new FirebaseDB({ request });
     const storage = options.storage ?? new Storage({ request, firebaseDB });
-    await request.post({ post_id: String(postId) }, ApiType.mixed, 'feed/delete/');
-    const kind = userType === UserType.player ? 'player' : userType === UserType.trainer ? 'trainer' : 'club';
-    try {
-      await firebaseDB.deleteMediaInfo(this.fileUrl, options.isImage ?? true, ownerId, kind);
-    } finally {
-      // The post is gone from the back end: its file goes too, also when its media record is missing.
-      await storage.deleteFile(this.fileUrl);
+    const answer = await request.post({ post_id: String(postId) }, ApiType.mixed, 'feed/delete/');
+    if (answer === null || typeof answer === 'number') {
+      throw new RequestFailure(`feed/delete/ refused post ${String(postId)} (${String(answer)})`);
     }
+    const kind = userType === UserType.player ? 'player' : userType === UserType.trainer ? 'trainer' : 'club';
+    await firebaseDB.deleteMediaInfo(this.fileUrl, options.isImage ?? true, ownerId, kind).catch(reportError);
+    await storage.deleteFile(this.fileUrl).catch(reportError);
   }
 }

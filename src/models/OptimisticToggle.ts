@@ -2,14 +2,15 @@
  * An on/off choice that is shown at once and written afterwards. Taps coalesce: while a write
  * runs, further taps only move the wanted state, and the queue writes again only when the wanted
  * state differs from the stored one, so it settles on the member's last choice with one write
- * per change. Nothing is written before the first read has told what is stored.
+ * per change. Nothing is written before the first read has told what is stored. A failed write
+ * takes the shown state back to the stored one.
  */
 export class OptimisticToggle {
   /** The state shown: the member's latest choice, or what the first read found. */
   value = false;
   /** Whether the member has tapped since creation. */
   tapped = false;
-  /** The state the database holds, as far as known; undefined after a failed read or write. */
+  /** The state the database holds, as far as known; undefined after a failed read. */
   private stored: boolean | undefined = false;
   private draining: Promise<boolean> | null = null;
   private markRead: () => void = () => undefined;
@@ -34,7 +35,10 @@ export class OptimisticToggle {
     this.markRead();
   }
 
-  /** Flips the shown state; resolves when the queue is idle, with whether its last write succeeded. */
+  /**
+   * Flips the shown state; resolves when the queue is idle, with whether its last write
+   * succeeded. After a failure the shown state is the stored one again.
+   */
   toggle(): Promise<boolean> {
     this.value = !this.value;
     this.tapped = true;
@@ -48,26 +52,21 @@ export class OptimisticToggle {
   }
 
   private async drain(): Promise<boolean> {
-    let ok = true;
     for (;;) {
       if (this.stored === this.value) {
         this.draining = null;
-        return ok;
+        return true;
       }
       const target = this.value;
       try {
         await this.write(target);
         this.stored = target;
-        ok = true;
       } catch (error) {
         this.report(error);
-        ok = false;
-        // Unknown now: the next tap writes whatever it chooses.
-        this.stored = undefined;
-        if (this.value === target) {
-          this.draining = null;
-          return ok;
-        }
+        // The choice did not hold: back to what is stored (after a failed read, to what was shown).
+        this.value = this.stored ?? !target;
+        this.draining = null;
+        return false;
       }
     }
   }

@@ -33,7 +33,7 @@ describe('SaveIconModel', () => {
     expect(await savedIds()).toEqual(['7']);
   });
 
-  it('reads an earlier save, and a failed write resolves with null and is reported', async () => {
+  it('reads an earlier save, and a failed write resolves with null, takes the bookmark back and is reported', async () => {
     await new FirebaseDB().savePost(7, ALEX);
     const db = new FirebaseDB();
     db.deleteSavePost = () => Promise.reject(new Error('refused'));
@@ -42,7 +42,7 @@ describe('SaveIconModel', () => {
     expect(model.isSaved).toBe(true);
 
     expect(await model.tap()).toBeNull();
-    expect(model.isSaved).toBe(false);
+    expect(model.isSaved).toBe(true);
     expect(world.platform.crash.reports.map((r) => r.message)).toEqual(['Error: refused']);
   });
 });

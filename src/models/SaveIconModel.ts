@@ -47,11 +47,13 @@ export class SaveIconModel extends ChangeNotifier {
 
   /**
    * Flips the bookmark at once and writes it. Resolves, once the writes have settled, with the
-   * state written, or null when the last write failed.
+   * state written, or null when the last write failed and the bookmark is back as stored.
    */
   async tap(): Promise<boolean | null> {
     const settled = this.toggle.toggle();
     this.notifyListeners();
-    return (await settled) ? this.isSaved : null;
+    if (await settled) return this.isSaved;
+    this.notifyListeners();
+    return null;
   }
 }

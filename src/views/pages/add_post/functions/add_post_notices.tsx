@@ -1,6 +1,6 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
-import { buildQVSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
+import { buildQVSnackBar, showFailureSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
 import type { AppNavigator } from '../../../../utils/navigation';
 
 export const successTitle = 'Post wurde erfolgreich erstellt';
@@ -27,10 +27,5 @@ export function showMissingOptions(navigator: AppNavigator): void {
 }
 
 export function showPostFailure(navigator: AppNavigator, title: string, message: string): void {
-  buildQVSnackBar(CancelOutlined, {
-    navigator,
-    snackBarTitleText: title,
-    snackBarMessageText: message,
-    iconColor: snackBarRed,
-  });
+  showFailureSnackBar(title, { message, navigator });
 }

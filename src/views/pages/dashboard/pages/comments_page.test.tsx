@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ADMIN,
   ALEX,
@@ -104,6 +104,19 @@ describe('CommentsPage', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Löschen' }));
     await screen.findByText('Kommentar gelöscht');
     expect(await thread()).toEqual([]);
+  });
+
+  it('a refused deletion brings the comment back and says so', async () => {
+    await seed('1000', ALEX, 'bleibt');
+    open(BEA);
+    const entry = await screen.findByTestId('comment-entry');
+    vi.spyOn(world.documents, 'runTransaction').mockRejectedValueOnce(new Error('refused'));
+    swipe(entry);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Löschen' }));
+    await screen.findByText('Der Kommentar konnte nicht gelöscht werden');
+    expect(within(screen.getByTestId('comment-entry')).getByText('bleibt')).toBeVisible();
+    expect(screen.queryByText('Kommentar gelöscht')).toBeNull();
+    expect(await thread()).toEqual(['bleibt']);
   });
 
   it("the author asks about 'deinen' response and deletes it alone", async () => {

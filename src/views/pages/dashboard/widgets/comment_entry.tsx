@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { buildQVSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
+import { buildQVSnackBar, showFailureSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
 import { confirmQuestion } from '../../../../global_functions/qv_dialog';
 import type { Comment } from '../../../../models/Comment';
 import { CommentsListModel } from '../../../../models/CommentsListModel';
@@ -50,6 +50,8 @@ export function CommentRow({ comment }: { comment: Comment }) {
   );
 }
 
+export const deleteFailedTitle = 'Der Kommentar konnte nicht gelöscht werden';
+
 /** A comment or response that its author or the post's owner may swipe away, after a question. */
 export function DeletableComment({ comment, children }: { comment: Comment; children: React.ReactNode }) {
   const model = useRead(CommentsListModel);
@@ -60,17 +62,21 @@ export function DeletableComment({ comment, children }: { comment: Comment; chil
     (owner ? 'diesen' : 'deinen') +
     (comment.response ? '  Kommentar wirklich löschen?' : ' Kommentar und alle Antworten wirklich löschen?');
   const confirm = () => confirmQuestion(navigator, 'Kommentar Löschen', 'Löschen', 'Abbrechen', question);
-  const onDismissed = () => {
-    model
-      .deleteComment(model.post.id, comment.timestamp)
-      .then(() => {
-        buildQVSnackBar(DeleteOutlineIcon, {
-          snackBarTitleText: 'Kommentar gelöscht',
-          iconColor: snackBarRed,
-          navigator,
-        });
-      })
-      .catch(reportError);
+  const onDismissed = async () => {
+    try {
+      await model.deleteComment(model.post.id, comment.timestamp);
+    } catch (error) {
+      reportError(error);
+      // Still stored: the entry comes back.
+      showFailureSnackBar(deleteFailedTitle, { navigator });
+      return false;
+    }
+    buildQVSnackBar(DeleteOutlineIcon, {
+      snackBarTitleText: 'Kommentar gelöscht',
+      iconColor: snackBarRed,
+      navigator,
+    });
+    return true;
   };
   return (
     <SwipeToDelete

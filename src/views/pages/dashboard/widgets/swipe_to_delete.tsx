@@ -6,7 +6,8 @@ const THRESHOLD = 0.4;
 
 /**
  * An entry that can be swiped from the end towards the start, over a red background with a white
- * delete icon. `confirm` decides whether it leaves; then `onDismissed` runs. Disabled, it does not move.
+ * delete icon. `confirm` decides whether it leaves; then `onDismissed` deletes it, and the entry
+ * comes back when that yields false. Disabled, it does not move.
  */
 export function SwipeToDelete({
   enabled,
@@ -16,7 +17,7 @@ export function SwipeToDelete({
 }: {
   enabled: boolean;
   confirm: () => Promise<boolean>;
-  onDismissed: () => void;
+  onDismissed: () => Promise<boolean>;
   children: ReactNode;
 }) {
   const [offset, setOffset] = useState(0);
@@ -39,10 +40,13 @@ export function SwipeToDelete({
       return;
     }
     setOffset(-width);
-    if (await confirm()) {
-      setGone(true);
-      onDismissed();
-    } else {
+    if (!(await confirm())) {
+      setOffset(0);
+      return;
+    }
+    setGone(true);
+    if (!(await onDismissed())) {
+      setGone(false);
       setOffset(0);
     }
   };

@@ -1,12 +1,17 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import IconButton from '@mui/material/IconButton';
+import { useRef } from 'react';
+import { showFailureSnackBar } from '../../../../../global_functions/qv_snackbar';
 import { LikeIconModel } from '../../../../../models/LikeIconModel';
 import type { User } from '../../../../../models/User';
 import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
 import { LikesPage } from '../../pages/likes_page';
+
+export const likeFailedTitle = 'Dein Like konnte nicht gespeichert werden';
+export const unlikeFailedTitle = 'Dein Like konnte nicht entfernt werden';
 
 export interface LikeIconProps {
   readonly postId: number;
@@ -22,6 +27,15 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
   const model = useOwnedModel(
     () => new LikeIconModel(ownerId ?? '', postId, user.id, user.name ?? '', user.type),
   );
+  const lastTap = useRef(0);
+  const onTap = async () => {
+    const tap = ++lastTap.current;
+    const held = await model.tap();
+    // One notice for the last of rapid taps; the heart and the count are back as stored.
+    if (!held && tap === lastTap.current) {
+      showFailureSnackBar(model.isLiked ? unlikeFailedTitle : likeFailedTitle, { navigator });
+    }
+  };
   const Heart = model.isLiked ? FavoriteIcon : FavoriteBorderIcon;
   const openLikes = () => {
     const likes = model.likes;
@@ -36,7 +50,7 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
         size="small"
         sx={{ ml: '12px', p: 0, minWidth: 0 }}
         onClick={() => {
-          void model.tap();
+          void onTap();
         }}
       >
         <Heart sx={{ color: model.isLiked ? gold.main : color }} />

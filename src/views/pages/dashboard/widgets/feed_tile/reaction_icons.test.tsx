@@ -58,6 +58,20 @@ describe('LikeIcon', () => {
     expect(screen.getAllByTestId('liker').map((b) => b.textContent)).toEqual(['Alex', 'Chris Club']);
     expect(navigator.stack).toHaveLength(2);
   });
+
+  it('a failed like takes the heart and the count back and says so', async () => {
+    renderAsMember(alex(), () => <LikeIcon postId={7} user={alex()} ownerId={BEA} color="#000000" />);
+    const heart = screen.getByRole('button', { name: 'Gefällt mir' });
+    vi.spyOn(world.documents, 'set').mockRejectedValueOnce(new Error('refused'));
+    fireEvent.click(heart);
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('like-count')).toHaveTextContent('1');
+    await waitFor(() => {
+      expect(snackTitles()).toEqual(['Dein Like konnte nicht gespeichert werden']);
+    });
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByTestId('like-count')).toHaveTextContent('0');
+  });
 });
 
 describe('SaveIcon', () => {
@@ -93,16 +107,17 @@ describe('SaveIcon', () => {
     expect(await new FirebaseDB().getSavedPostIDs(ALEX)).toBe('');
   });
 
-  it('a failed write shows no snack bar and keeps the shown state', async () => {
+  it('a failed write takes the bookmark back and says so', async () => {
     renderAsMember(alex(), () => <SaveIcon postId={7} userId={ALEX} color="#000000" />);
     vi.spyOn(world.documents, 'set').mockRejectedValueOnce(new Error('refused'));
     const button = screen.getByRole('button', { name: 'Speichern' });
     fireEvent.click(button);
-    await waitFor(() => {
-      expect(world.platform.crash.reports).toHaveLength(1);
-    });
     expect(button).toHaveAttribute('aria-pressed', 'true');
-    expect(snackTitles()).toEqual([]);
+    await waitFor(() => {
+      expect(snackTitles()).toEqual(['Der Beitrag konnte nicht gespeichert werden']);
+    });
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+    expect(world.platform.crash.reports).toHaveLength(1);
   });
 });
 

@@ -4,11 +4,18 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useRef } from 'react';
-import { buildQVSnackBar, snackBarRed } from '../../../../../global_functions/qv_snackbar';
+import {
+  buildQVSnackBar,
+  showFailureSnackBar,
+  snackBarRed,
+} from '../../../../../global_functions/qv_snackbar';
 import { SaveIconModel } from '../../../../../models/SaveIconModel';
 import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
+
+export const saveFailedTitle = 'Der Beitrag konnte nicht gespeichert werden';
+export const unsaveFailedTitle = 'Der Beitrag konnte nicht entfernt werden';
 
 export interface SaveIconProps {
   readonly postId: number;
@@ -26,8 +33,12 @@ export function SaveIcon({ postId, userId, color }: SaveIconProps) {
   const onTap = async () => {
     const tap = ++lastTap.current;
     const written = await model.tap();
-    // Only the last of rapid taps confirms, and only what was written.
-    if (tap !== lastTap.current || written === null) return;
+    // Only the last of rapid taps confirms, and only what was written; a failure says so.
+    if (tap !== lastTap.current) return;
+    if (written === null) {
+      showFailureSnackBar(model.isSaved ? unsaveFailedTitle : saveFailedTitle, { navigator });
+      return;
+    }
     if (written) {
       buildQVSnackBar(CheckCircleOutlineIcon, {
         snackBarTitleText: 'Du hast den Beitrag abgespeichert',
