@@ -81,7 +81,10 @@ async function show(
 
 const day = (date: Date) => screen.getByTestId('match-calendar-page').querySelector(`[data-day="${isoDayText(date)}"]`);
 
-describe('the calendar page', () => {
+// The month calendar's first render in the test document takes a while on a busy machine.
+const slow = { timeout: 20_000 };
+
+describe('the calendar page', slow, () => {
   it("marks a day with the tiles its list shows; others' paused matches count only for the button", async () => {
     const when = inDays(1);
     await show(() => <MatchCalendarPage />, {
@@ -131,7 +134,7 @@ describe('the calendar page', () => {
   });
 });
 
-describe('the match tile', () => {
+describe('the match tile', slow, () => {
   it('greys an own paused match with the play button and hides one of another club', async () => {
     const when = inDays(1);
     await show(() => <MatchCalendarPage />, {
@@ -188,7 +191,7 @@ describe('the match tile', () => {
   });
 });
 
-describe('the create page', () => {
+describe('the create page', slow, () => {
   it('opens on the selected day at 16:00, at home on grass, with an empty description', async () => {
     const when = inDays(2, 9, 15);
     const { calendar } = await show(() => <CreateMatchPage isEditing={false} />, { selected: when });
