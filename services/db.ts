@@ -25,6 +25,7 @@ CREATE TABLE IF NOT EXISTS posts (
   file_url TEXT, thumbnail TEXT, video INTEGER NOT NULL DEFAULT 0, phone_type TEXT,
   user_target_type TEXT, reinserted INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS posts_created ON posts(created_at);
+CREATE INDEX IF NOT EXISTS posts_newest ON posts(created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS post_likes (post_id INTEGER NOT NULL, user_id TEXT NOT NULL, created_at INTEGER NOT NULL,
   PRIMARY KEY (post_id, user_id));
 CREATE TABLE IF NOT EXISTS notifications (

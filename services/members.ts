@@ -129,9 +129,11 @@ export interface NewMember {
 
 export class Members {
   private readonly kindStmt;
+  private readonly byIdStmt;
 
   constructor(private readonly db: Db) {
     this.kindStmt = db.prepare('SELECT kind FROM members WHERE id = ?');
+    this.byIdStmt = db.prepare('SELECT * FROM members WHERE id = ?');
   }
 
   /** The member's kind, or undefined when there is no such account. */
@@ -161,7 +163,7 @@ export class Members {
   }
 
   byId(id: string): Member | undefined {
-    const row = this.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
+    const row = this.byIdStmt.get(id) as MemberRow | undefined;
     return row && fromRow(row);
   }
 

@@ -81,10 +81,16 @@ export function feedPage(ctx: StandInContext, rows: PostRow[], base: string, now
   const clubs: Record<string, Json> = {};
   const maps = { player: players, trainer: trainers, club: clubs };
   const feed: Record<string, Json>[] = [];
+  // A page holds many entries of few members: each is read and described once.
+  const owners = new Map<string, Member | undefined>();
+  const ownerOf = (id: string) => {
+    if (!owners.has(id)) owners.set(id, ctx.members.byId(id));
+    return owners.get(id);
+  };
   for (const row of rows) {
-    const owner = row.owner === null ? undefined : ctx.members.byId(row.owner);
+    const owner = row.owner === null ? undefined : ownerOf(row.owner);
     if (row.owner !== null && owner === undefined) continue;
-    if (owner && row.type !== 6 && row.owner_type === KIND_NUMBER[owner.kind]) {
+    if (owner && row.type !== 6 && row.owner_type === KIND_NUMBER[owner.kind] && !(owner.id in maps[owner.kind])) {
       maps[owner.kind][owner.id] = sideRecord(owner, base);
     }
     feed.push(entry(row, owner, base, now));
@@ -101,6 +107,10 @@ function numberParam(request: FastifyRequest, name: string, min: number, max: nu
 }
 
 const routes: RestRoutes = (scope, ctx) => {
+  const pageStmt = ctx.db.prepare(
+    `SELECT * FROM posts WHERE type <> 6 AND (? = 1 OR city = ? OR national = 1)
+     ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  );
   // Newest first; the regional feed holds the region's posts and those filed for the whole country.
   // Administrator posts come through feed/admin/post/ instead.
   scope.get('/feed/:region/:national/:member/:offset', (request) => {
@@ -108,12 +118,7 @@ const routes: RestRoutes = (scope, ctx) => {
     const national = numberParam(request, 'national', 0, 1) === 1;
     memberIdParam((request.params as { member?: unknown }).member);
     const offset = numberParam(request, 'offset', 0, 1_000_000);
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM posts WHERE type <> 6 AND (? = 1 OR city = ? OR national = 1)
-         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(national ? 1 : 0, region, FEED_PAGE_SIZE, offset) as PostRow[];
+    const rows = pageStmt.all(national ? 1 : 0, region, FEED_PAGE_SIZE, offset) as PostRow[];
     return feedPage(ctx, rows, origin(request));
   });
 

@@ -3,7 +3,7 @@ import type { DocSnapshot, DocumentStore } from './DocumentStore';
 import { DocumentEngine, type Caller, type EngineOptions } from './engine/engine';
 import { MemoryDocumentBackend } from './engine/memory_backend';
 import { appDocumentRules, type DocumentRules } from './engine/rules';
-import { runOptimisticTransaction } from './engine/transaction';
+import { runOptimisticTransaction, type RetryPolicy } from './engine/transaction';
 
 export interface MemoryDocumentStoreOptions extends Omit<EngineOptions, 'rules'> {
   /** The signed-in member. Given, the app's access rules apply; absent, nothing is checked. */
@@ -11,6 +11,8 @@ export interface MemoryDocumentStoreOptions extends Omit<EngineOptions, 'rules'>
   readonly rules?: DocumentRules;
   /** Share one engine between several stores (two members on one database). */
   readonly engine?: DocumentEngine;
+  /** How transactions that lost a race are retried; the hosted SDK's way by default. */
+  readonly transactionRetry?: RetryPolicy;
 }
 
 export interface MemoryDocumentStore extends DocumentStore {
@@ -67,6 +69,7 @@ export function createMemoryDocumentStore(options: MemoryDocumentStoreOptions = 
             }),
         },
         fn,
+        options.transactionRetry,
       ),
   };
 }

@@ -9,7 +9,7 @@ import {
 } from './DocumentStore';
 import type { ReadPrecondition, VersionedSnapshot, Write } from './engine/engine';
 import { runQuery } from './engine/query';
-import { runOptimisticTransaction } from './engine/transaction';
+import { runOptimisticTransaction, type RetryPolicy } from './engine/transaction';
 
 /** The part of the browser's WebSocket that the adapter uses; `ws` in Node fits it too. */
 export interface SocketLike {
@@ -29,6 +29,8 @@ export interface StandInDocumentStoreOptions {
   readonly WebSocket?: SocketConstructor;
   /** Wait before reconnecting a dropped live-query socket, in milliseconds. */
   readonly reconnectDelay?: number;
+  /** How transactions that lost a race are retried; the hosted SDK's way by default. */
+  readonly transactionRetry?: RetryPolicy;
 }
 
 const CODES: readonly DocumentStoreErrorCode[] = [
@@ -246,6 +248,6 @@ export function createStandInDocumentStore(
     delete: (path) => commit([{ op: 'delete', path }]),
     query: async (shape) => ((await call('/db/query', { shape }))['docs'] as VersionedSnapshot[]).map(strip),
     watch: (shape, onNext, onError) => live.add({ shape, onNext, onError: onError ?? (() => undefined) }),
-    runTransaction: (fn) => runOptimisticTransaction({ read, commit }, fn),
+    runTransaction: (fn) => runOptimisticTransaction({ read, commit }, fn, options.transactionRetry),
   };
 }

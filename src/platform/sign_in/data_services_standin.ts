@@ -1,5 +1,6 @@
 // The data services over the local stand-in, sharing one signed-in session.
 import type { DocumentStore } from '../document_store/DocumentStore';
+import type { RetryPolicy } from '../document_store/engine/transaction';
 import { createStandInDocumentStore, type SocketConstructor } from '../document_store/standin';
 import type { FileStore } from '../file_store/FileStore';
 import { createStandInFileStore, type XhrLike } from '../file_store/standin';
@@ -21,6 +22,8 @@ export interface StandInDataServicesOptions {
   readonly XMLHttpRequest?: new () => XhrLike;
   /** Where the session survives restarts; localStorage when absent, null keeps it in memory. */
   readonly storage?: SessionStorageLike | null;
+  /** How transactions that lost a race are retried; the hosted SDK's way by default. */
+  readonly transactionRetry?: RetryPolicy;
 }
 
 export function createStandInDataServices(
@@ -33,6 +36,7 @@ export function createStandInDataServices(
     documents: createStandInDocumentStore(baseUrl, session, {
       ...(options.fetch ? { fetch: options.fetch } : {}),
       ...(options.WebSocket ? { WebSocket: options.WebSocket } : {}),
+      ...(options.transactionRetry ? { transactionRetry: options.transactionRetry } : {}),
     }),
     files: createStandInFileStore(baseUrl, session, {
       ...(options.fetch ? { fetch: options.fetch } : {}),

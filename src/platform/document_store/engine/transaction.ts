@@ -1,4 +1,5 @@
 // Optimistic transactions on the client side: reads remember versions, the commit checks them.
+// A commit that lost a race is tried again after a jittered, growing pause, as the hosted SDK does.
 import { DocumentStoreError, type DocData, type DocSnapshot, type Transaction } from '../DocumentStore';
 import type { ReadPrecondition, VersionedSnapshot, Write } from './engine';
 import { documentSegments } from './paths';
@@ -8,7 +9,39 @@ export interface TransactionPort {
   commit(writes: Write[], reads: ReadPrecondition[]): Promise<void>;
 }
 
-export const MAX_TRANSACTION_ATTEMPTS = 5;
+export interface RetryPolicy {
+  /** Attempts in all, the first included. */
+  readonly attempts: number;
+  /** The pause before the second attempt; each later one grows by `factor`, up to `maxDelayMs`. */
+  readonly initialDelayMs: number;
+  readonly factor: number;
+  readonly maxDelayMs: number;
+  /** A number in [0, 1); each pause is drawn from half to one and a half times its base. */
+  readonly random?: () => number;
+  readonly sleep?: (ms: number) => Promise<void>;
+}
+
+/** The hosted SDK's transaction retries: five attempts, pauses from one second growing by half. */
+export const SDK_RETRY_POLICY: RetryPolicy = { attempts: 5, initialDelayMs: 1000, factor: 1.5, maxDelayMs: 60_000 };
+
+export const MAX_TRANSACTION_ATTEMPTS = SDK_RETRY_POLICY.attempts;
+
+const sleepFor = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/** The pauses before the second, third, … attempt. */
+export function retryDelays(policy: RetryPolicy): number[] {
+  const random = policy.random ?? Math.random;
+  const delays: number[] = [];
+  let base = policy.initialDelayMs;
+  for (let attempt = 1; attempt < policy.attempts; attempt++) {
+    delays.push(Math.round(base * (0.5 + random())));
+    base = Math.min(policy.maxDelayMs, base * policy.factor);
+  }
+  return delays;
+}
 
 function strip({ id, path, exists, data }: VersionedSnapshot): DocSnapshot {
   return { id, path, exists, data };
@@ -17,10 +50,13 @@ function strip({ id, path, exists, data }: VersionedSnapshot): DocSnapshot {
 export async function runOptimisticTransaction<T>(
   port: TransactionPort,
   fn: (tx: Transaction) => Promise<T>,
-  attempts = MAX_TRANSACTION_ATTEMPTS,
+  policy: RetryPolicy = SDK_RETRY_POLICY,
 ): Promise<T> {
+  const sleep = policy.sleep ?? sleepFor;
+  const delays = retryDelays(policy);
   let lastError: unknown;
-  for (let attempt = 0; attempt < attempts; attempt++) {
+  for (let attempt = 0; attempt < policy.attempts; attempt++) {
+    if (attempt > 0) await sleep(delays[attempt - 1] ?? 0);
     const reads = new Map<string, VersionedSnapshot>();
     const writes: Write[] = [];
     const tx: Transaction = {
