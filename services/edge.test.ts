@@ -142,6 +142,20 @@ describe('answers that must be right', () => {
     expect(engine.get('trusted', path).data['ratio']).toBe(1.5e308);
   });
 
+  it('shows a new post and an owner’s new picture on the next feed page at once', async () => {
+    const page = async () => (await rest(standIn.url, 'mixed', 'GET', 'feed/0/1/pl000001/0')).json as {
+      feed: { content: string | null; owner: string | null }[];
+      players: Record<string, { profile_image_firebase_url: string | null }>;
+    };
+    const before = await page();
+    expect((await page()).feed).toEqual(before.feed);
+    await rest(standIn.url, 'mixed', 'POST', 'feed/', { type: '1', owner: 'pl000003', owner_type: '0', content: 'Ganz neu' });
+    const after = await page();
+    expect(after.feed[0]?.content).toBe('Ganz neu');
+    await rest(standIn.url, 'user', 'PUT', 'player/image/pl000003', { file_url: 'https://bilder.example/neu.png' });
+    expect((await page()).players['pl000003']?.profile_image_firebase_url).toBe('https://bilder.example/neu.png');
+  });
+
   it('answers 404 for deleting a post that does not exist', async () => {
     const filed = await rest(standIn.url, 'mixed', 'POST', 'feed/', { type: '1', owner: 'pl000001', content: 'Weg damit' });
     const id = String(filed.json['id']);

@@ -106,20 +106,54 @@ function numberParam(request: FastifyRequest, name: string, min: number, max: nu
   return value;
 }
 
+/**
+ * Feed pages as sent, until anything is written or a minute passes (entries carry their age in
+ * minutes). Every write of the stand-in goes through its one connection and raises its change count.
+ */
+class PageCache {
+  private readonly pages = new Map<string, string>();
+  private readonly changesStmt;
+  private stamp = '';
+
+  constructor(db: StandInContext['db']) {
+    this.changesStmt = db.prepare('SELECT total_changes() AS n');
+  }
+
+  get(key: string, make: () => unknown): string {
+    const { n } = this.changesStmt.get() as { n: number };
+    const stamp = `${String(n)}/${String(Math.floor(Date.now() / 60_000))}`;
+    if (stamp !== this.stamp) {
+      this.pages.clear();
+      this.stamp = stamp;
+    }
+    let page = this.pages.get(key);
+    if (page === undefined) {
+      page = JSON.stringify(make());
+      if (this.pages.size >= 256) this.pages.clear();
+      this.pages.set(key, page);
+    }
+    return page;
+  }
+}
+
 const routes: RestRoutes = (scope, ctx) => {
+  const cache = new PageCache(ctx.db);
   const pageStmt = ctx.db.prepare(
     `SELECT * FROM posts WHERE type <> 6 AND (? = 1 OR city = ? OR national = 1)
      ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
   // Newest first; the regional feed holds the region's posts and those filed for the whole country.
   // Administrator posts come through feed/admin/post/ instead.
-  scope.get('/feed/:region/:national/:member/:offset', (request) => {
+  scope.get('/feed/:region/:national/:member/:offset', (request, reply) => {
     const region = numberParam(request, 'region', 0, 61);
     const national = numberParam(request, 'national', 0, 1) === 1;
     memberIdParam((request.params as { member?: unknown }).member);
     const offset = numberParam(request, 'offset', 0, 1_000_000);
-    const rows = pageStmt.all(national ? 1 : 0, region, FEED_PAGE_SIZE, offset) as PostRow[];
-    return feedPage(ctx, rows, origin(request));
+    const base = origin(request);
+    const page = cache.get(`${base} ${String(region)} ${String(national)} ${String(offset)}`, () =>
+      feedPage(ctx, pageStmt.all(national ? 1 : 0, region, FEED_PAGE_SIZE, offset) as PostRow[], base),
+    );
+    return reply.type('application/json; charset=utf-8').send(page);
   });
 
   // The newest administrator post for this region (or the whole country), phone type and member kind.
