@@ -22,6 +22,39 @@ function appEnvAsset(): Plugin {
   };
 }
 
+// The unit tests run in Berlin; the suites that read, build or show dates run again west of UTC
+// and in UTC itself, where a date read in the wrong zone lands on another day.
+const MAIN_ZONE = 'Europe/Berlin';
+const OTHER_ZONES = ['America/New_York', 'UTC'];
+const DATE_SUITES = {
+  app: [
+    'src/utils/local_date.test.ts',
+    'src/global_functions/calculate_age.test.ts',
+    'src/global_widgets/form_fields.test.tsx',
+    'src/models/{Player,Trainer,Club,User,Profile,MatchEvent,MatchCalendar,TestMatchTile,CommentsListModel}.test.ts',
+    'src/models/MatchCalendar.standin.test.ts',
+    'src/views/pages/dashboard/widgets/feed_tile/test_matches/*.test.{ts,tsx}',
+    'src/views/pages/{match_calendar,registration,trimmed_registration,edit_profile}/**/*.test.{ts,tsx}',
+  ],
+  services: ['services/rest/mixed/friendlies.test.ts'],
+};
+
+const appProject = (name: string, include: string[], zone: string) => ({
+  extends: true as const,
+  test: {
+    name,
+    environment: 'jsdom',
+    include,
+    setupFiles: ['./src/testing/setup.ts'],
+    env: { TZ: zone },
+  },
+});
+
+const servicesProject = (name: string, include: string[], zone: string) => ({
+  extends: true as const,
+  test: { name, environment: 'node', include, env: { TZ: zone } },
+});
+
 export default defineConfig({
   plugins: [react(), appEnvAsset()],
   // Keep Vite from exposing the env file through import.meta.env; the app reads it itself.
@@ -33,25 +66,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
   test: {
-    env: { TZ: 'Europe/Berlin' },
+    env: { TZ: MAIN_ZONE },
     projects: [
-      {
-        extends: true,
-        test: {
-          name: 'app',
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['./src/testing/setup.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'services',
-          environment: 'node',
-          include: ['services/**/*.test.ts', 'scripts/**/*.test.ts'],
-        },
-      },
+      appProject('app', ['src/**/*.test.{ts,tsx}'], MAIN_ZONE),
+      servicesProject('services', ['services/**/*.test.ts', 'scripts/**/*.test.ts'], MAIN_ZONE),
+      ...OTHER_ZONES.flatMap((zone) => [
+        appProject(`app ${zone}`, DATE_SUITES.app, zone),
+        servicesProject(`services ${zone}`, DATE_SUITES.services, zone),
+      ]),
     ],
   },
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check: type check, lint, unit tests, the production build and the journeys.
-# Ends with one line that totals the test runners: "N passed, N failed".
+# Ends with one line that totals the test runners: "N passed, N failed", with the unit tests
+# counted per time zone (the date suites run in three).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Europe/Berlin
@@ -11,6 +12,7 @@ node scripts/ensure-env.mjs .env 8787
 node scripts/ensure-env.mjs .env.e2e 8797
 
 mkdir -p test-results
+rm -f test-results/vitest.json test-results/vitest-zones.json test-results/playwright.json
 failed_steps=()
 step() {
   local name=$1; shift
@@ -20,9 +22,10 @@ step() {
 
 step typecheck npx tsc -b
 step lint npx eslint . --max-warnings 0
-step unit npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+step unit npx vitest run --reporter=default --reporter=./scripts/zone_reporter.ts \
+  --reporter=json --outputFile.json=test-results/vitest.json
 step build npm run build --silent
 step e2e-build env APP_ENV_FILE=.env.e2e APP_OUT_DIR=dist-e2e npx vite build --logLevel warn
 step e2e npx playwright test
 
-node scripts/summarize.mjs test-results/vitest.json test-results/playwright.json "${failed_steps[@]}"
+node scripts/summarize.mjs test-results/vitest.json test-results/playwright.json test-results/vitest-zones.json "${failed_steps[@]}"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { daylightSavingDays } from '../testing/zone';
 import { DateTime } from './local_date';
 
 describe('DateTime.tryParse', () => {
@@ -44,36 +45,35 @@ describe('DateTime.tryParse', () => {
 });
 
 describe('DateTime around midnight and daylight-saving changes', () => {
+  // The changes of the zone the tests run in (Berlin: 28 March and 31 October 2021, New York:
+  // 14 March and 7 November, UTC: none), and an ordinary day.
+  const days = [...daylightSavingDays(2021), { month: 6, day: 15, hours: 24 }];
+  const text = (month: number, day: number, time: string) =>
+    `2021-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${time}`;
+
   it('writes a local value back as the same local text, whatever its offset', () => {
-    for (const text of [
-      '2021-03-27 23:59:59.999',
-      '2021-03-28 00:00:00.000',
-      '2021-03-28 03:00:00.000',
-      '2021-10-31 00:00:00.000',
-      '2021-10-31 23:59:59.999',
-      '2021-11-01 00:00:00.000',
-    ]) {
-      expect(DateTime.parse(text).toDateTimeString()).toBe(text);
+    for (const { month, day } of days) {
+      for (const time of ['00:00:00.000', '03:00:00.000', '23:59:59.999']) {
+        expect(DateTime.parse(text(month, day, time)).toDateTimeString()).toBe(text(month, day, time));
+      }
     }
+    expect(DateTime.parse('2021-12-31 23:59:59.999').toDateTimeString()).toBe('2021-12-31 23:59:59.999');
   });
 
-  it('builds local days across the spring change (Berlin: 28 March 2021 lasts 23 hours)', () => {
-    const before = DateTime.local(2021, 3, 28);
-    const after = DateTime.local(2021, 3, 29);
-    expect(after.instant.getTime() - before.instant.getTime()).toBe(23 * 3600_000);
-    expect([after.year, after.month, after.day, after.hour]).toEqual([2021, 3, 29, 0]);
-  });
-
-  it('builds local days across the autumn change (Berlin: 31 October 2021 lasts 25 hours)', () => {
-    const before = DateTime.local(2021, 10, 31);
-    const after = DateTime.local(2021, 11, 1);
-    expect(after.instant.getTime() - before.instant.getTime()).toBe(25 * 3600_000);
+  it.each(days)('builds the local day $month/$day/2021 with its $hours hours', ({ month, day, hours }) => {
+    const start = DateTime.local(2021, month, day);
+    const next = DateTime.local(2021, month, day + 1);
+    const following = new Date(2021, month - 1, day + 1);
+    expect(next.instant.getTime() - start.instant.getTime()).toBe(hours * 3600_000);
+    expect([next.month, next.day, next.hour]).toEqual([following.getMonth() + 1, following.getDate(), 0]);
   });
 
   it('reads a UTC value in UTC even where the local day differs', () => {
-    const value = DateTime.parse('2021-03-27T23:30:00Z');
-    expect([value.day, value.hour]).toEqual([27, 23]);
-    expect(DateTime.fromDate(value.instant).day).toBe(28);
+    // East of UTC late evening is already the next day; west of it just after midnight is still the last.
+    const offset = new Date(2021, 2, 27).getTimezoneOffset();
+    const value = DateTime.parse(offset > 0 ? '2021-03-27T00:30:00Z' : '2021-03-27T23:30:00Z');
+    expect([value.day, value.hour]).toEqual(offset > 0 ? [27, 0] : [27, 23]);
+    expect(DateTime.fromDate(value.instant).day).toBe(offset < 0 ? 28 : offset > 0 ? 26 : 27);
   });
 
   it('writes years below 1000 with four digits', () => {
