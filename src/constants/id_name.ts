@@ -18,3 +18,23 @@ export function nameAt(table: readonly IdName[], position: number, first: 0 | 1)
 export function nameOf(table: readonly IdName[], id: number | null | undefined, fallback: string): string {
   return table.find((entry) => entry.id === id)?.name ?? fallback;
 }
+
+/**
+ * A chosen name carried over to the men's or women's wording by its id: the id from the men's
+ * table if it holds the name, else from the women's; none when neither does.
+ */
+export function nameInWording(
+  name: string,
+  men: readonly IdName[],
+  women: readonly IdName[],
+  female: boolean,
+): string | null {
+  const id = (men.find((entry) => entry.name === name) ?? women.find((entry) => entry.name === name))?.id;
+  if (id === undefined) return null;
+  return (female ? women : men).find((entry) => entry.id === id)?.name ?? null;
+}
+
+/** The id of a name in the table, or none. */
+export function idOf(table: readonly IdName[], name: string | null | undefined): number | null {
+  return table.find((entry) => entry.name === name)?.id ?? null;
+}

@@ -32,3 +32,11 @@ export const highestLeaguesYouth: readonly IdName[] = [
   { id: 9, name: '2. Bundesliga' },
   { id: 10, name: 'Bundesliga' },
 ];
+
+/** The sexes a form offers, in this order. */
+export const sexChoices = ['weiblich', 'männlich'] as const;
+export const MALE = 'männlich';
+export const FEMALE = 'weiblich';
+
+/** The kinds of a club's team, in this order; "Damen" is a women's team. */
+export const teamTypeChoices = ['Damen', 'Herren'] as const;

@@ -1,6 +1,7 @@
 // The composition root: picks one adapter per port from the configuration and the runtime.
 import { Capacitor } from '@capacitor/core';
 import { configValue } from '../utils/config';
+import { RecordingAnalytics, type Analytics } from './analytics/Analytics';
 import { WebConnectivity, type Connectivity } from './connectivity/Connectivity';
 import { ConsoleCrashReporter, StandInCrashReporter, type CrashReporter } from './crash/CrashReporter';
 import type { DataServices } from './data_services';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly media: MediaPicker;
   /** The REST client's way out. */
   readonly http: Http;
+  readonly analytics: Analytics;
   /** Set once the hosted services have been initialised. */
   data: DataServices | null;
 }
@@ -80,6 +82,7 @@ export async function createPlatform(): Promise<Platform> {
       video: createCapacitorVideoTools(),
       media: new CapacitorMediaPicker(),
       http: createCapacitorHttp(),
+      analytics: new RecordingAnalytics(),
       data: null,
     };
   }
@@ -96,6 +99,7 @@ export async function createPlatform(): Promise<Platform> {
     video: createWebVideoTools(),
     media: new BrowserMediaPicker(),
     http: fetchHttp,
+    analytics: new RecordingAnalytics(),
     data: null,
   };
 }

@@ -1,4 +1,5 @@
 // In-memory adapters for unit tests.
+import { RecordingAnalytics } from '../platform/analytics/Analytics';
 import { MemoryConnectivity } from '../platform/connectivity/Connectivity';
 import type { Platform } from '../platform/composition';
 import { MemoryCrashReporter } from '../platform/crash/CrashReporter';
@@ -20,6 +21,7 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly video: MemoryVideoTools;
   readonly media: MemoryMediaPicker;
+  readonly analytics: RecordingAnalytics;
 }
 
 /** A platform whose stores start with the given values (already loaded). */
@@ -45,6 +47,7 @@ export async function createMemoryPlatform(
     video: new MemoryVideoTools(),
     media: new MemoryMediaPicker(),
     http: fetchHttp,
+    analytics: new RecordingAnalytics(),
     data: options.data ?? null,
   };
 }

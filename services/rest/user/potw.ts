@@ -22,7 +22,7 @@ const routes: RestRoutes = (scope, ctx) => {
         .prepare(
           `SELECT id, record FROM members WHERE kind = 'player' AND id NOT IN (?, ?, ?)
              AND (? = 0 OR json_extract(record, '$.city_id') = ?)
-           ORDER BY view_count DESC, id LIMIT 1`,
+           ORDER BY view_count DESC, created_at, id LIMIT 1`,
         )
         .get(ctx.config.adminId, ctx.config.coachId, ctx.config.exemptId, regional ? 1 : 0, city) as Row | undefined;
     const row = pick(true) ?? pick(false);

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { openStartRoute } from '../../../../app';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { StandardButton } from '../../../../global_widgets/standard_button';
@@ -18,7 +18,11 @@ import { SizeConfig } from '../../../../utils/size_config';
 import { gold, lightGold, redAccent } from '../../../../utils/theme';
 import { forgottenPasswordPath, openWebPage } from '../../onboarding/functions/open_web_page';
 import { goldLogo, onboardingBackground } from '../../onboarding/pages/OnboardingPage';
-import { RegistrationPage } from '../../registration/pages/RegistrationPage';
+
+// The registration loads when it is opened, not with the login page.
+const RegistrationPage = lazy(() =>
+  import('../../registration/pages/RegistrationPage').then((m) => ({ default: m.RegistrationPage })),
+);
 
 export const loginFailedText = 'Diese E-Mail/Passwort Kombination ist uns nicht bekannt!';
 
