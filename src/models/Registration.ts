@@ -130,9 +130,10 @@ export class Registration extends ChangeNotifier {
     this.storage = options.storage;
     this.today = options.today ?? (() => new Date());
     this.newUserId = makeNewUserId(options.random);
-    if (this.user) {
-      this.setRegistrationType(registrationTypeOf(this.user.type));
-      void this._getUserData(this.user.id);
+    const user = this.user;
+    if (user) {
+      this.setRegistrationType(registrationTypeOf(user.type));
+      this.startLoading(() => this._getUserData(user.id));
     }
   }
 

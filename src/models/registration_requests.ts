@@ -23,7 +23,7 @@ import {
   trainerTypesMen,
   trainerTypesWomen,
 } from '../constants/trainer_info';
-import { asRecord, optionalList } from '../global_functions/json_fields';
+import { asObject, optionalList } from '../global_functions/json_fields';
 import {
   federationIdOf,
   federationNameOf,
@@ -356,7 +356,7 @@ export function parseUserData(
 ): void {
   switch (type) {
     case RegistrationType.player: {
-      const record = asRecord(answer['player'], 'player');
+      const record = asObject(answer['player'], 'player');
       readPerson(r, record);
       const words = vocabularyOf(r.isFemale);
       const sex = sexOfForm(r);
@@ -376,7 +376,7 @@ export function parseUserData(
       return;
     }
     case RegistrationType.trainer: {
-      const record = asRecord(answer['trainer'], 'trainer');
+      const record = asObject(answer['trainer'], 'trainer');
       readPerson(r, record);
       r.trainerType = labelled(
         r.trainerType,
@@ -395,7 +395,7 @@ export function parseUserData(
       return;
     }
     case RegistrationType.club: {
-      const record = asRecord(answer['club'], 'club');
+      const record = asObject(answer['club'], 'club');
       const name = storedText(record, 'club_name');
       r.name = name === null ? new ValidationItem() : new ValidationItem(name);
       r.firstName = '';
@@ -438,7 +438,7 @@ export function parseStationsAndPositions(
   const side = (index: number): number | null => {
     const entry = positions[index];
     if (entry === undefined) return null;
-    const id = storedInt(asRecord(entry, 'secondaryPositions entry'), 'pos_id');
+    const id = storedInt(asObject(entry, 'secondaryPositions entry'), 'pos_id');
     return id === null ? null : idOf(table, determineSidePosition(id, sex));
   };
   r.positionsJson = JSON.stringify([side(0), side(1)]);
