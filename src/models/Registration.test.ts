@@ -46,13 +46,15 @@ describe('new account id', () => {
     const counts = new Array<number>(9).fill(0);
     const firstIsLetter = new Set<boolean>();
     const draws = 9000;
+    const malformed: string[] = [];
     for (let i = 0; i < draws; i++) {
       const id = makeNewUserId();
-      expect(id).toMatch(/^[a-z0-9]{8}$/);
+      if (!/^[a-z0-9]{8}$/.test(id)) malformed.push(id);
       const letters = id.replace(/\d/g, '').length;
       counts[letters] = (counts[letters] ?? 0) + 1;
       if (letters > 0 && letters < 8) firstIsLetter.add(/[a-z]/.test(id[0] ?? ''));
     }
+    expect(malformed).toEqual([]);
     // Uniform over nine counts: each near 1000 of 9000.
     for (const n of counts) expect(n).toBeGreaterThan(draws / 9 / 2);
     expect(firstIsLetter).toEqual(new Set([true, false]));
