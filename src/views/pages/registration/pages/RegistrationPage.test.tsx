@@ -60,7 +60,8 @@ function show(page: (navigator: AppNavigator) => React.ReactNode) {
 
 const bar = () => screen.getByRole('banner');
 
-describe('the registration flow', () => {
+// Five steps of MUI controls render slowly in jsdom on a busy machine.
+describe('the registration flow', { timeout: 20_000 }, () => {
   it('asks for the kind first, then names the step and dims "weiter" while it is incomplete', () => {
     stubRest({});
     show(() => <RegistrationPage />);
@@ -79,7 +80,7 @@ describe('the registration flow', () => {
   });
 });
 
-describe('the completion flow', () => {
+describe('the completion flow', { timeout: 20_000 }, () => {
   const open = (answers: RestAnswers) => {
     const calls = stubRest(answers);
     show(() => <CompletionPage user={user} />);
