@@ -22,9 +22,23 @@ async function pickBirthday(page: Page, scope: Locator): Promise<void> {
   await expect(page.getByTestId('birthday-picker')).toHaveCount(0);
 }
 
+/** Waits until the row of steps has slid to the shown step. */
+async function settled(scope: Locator): Promise<void> {
+  const steps = scope.getByTestId('registration-steps');
+  await expect
+    .poll(() =>
+      steps.evaluate((el) => {
+        const width = el.parentElement?.clientWidth ?? 0;
+        return Math.abs(el.getBoundingClientRect().left + Number(el.dataset['step']) * width) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
 async function next(page: Page, title: string): Promise<void> {
   await flow(page).getByRole('button', { name: 'weiter' }).click();
   await expect(flow(page).getByRole('heading', { name: title })).toBeVisible();
+  await settled(flow(page));
 }
 
 /** A picture drawn by the test on a canvas of the page. */
@@ -66,6 +80,7 @@ async function openRegistration(page: Page, testInfo: TestInfo, kind: string, sh
   await keepScreenshot(page, testInfo, `${shot}-1-type`);
   await flow(page).getByRole('button', { name: kind, exact: true }).click();
   await expect(flow(page).getByRole('heading', { name: 'Schritt 2/5' })).toBeVisible();
+  await settled(flow(page));
 }
 
 /** Finishes with the credentials and waits for the home page, whose feed starts with the new member. */
@@ -159,6 +174,7 @@ test('a trainer without club registers without a picture', async ({ page }, test
   await keepScreenshot(page, testInfo, 'Trainer-4-photo');
   await photo.getByRole('button', { name: 'überspringen' }).click();
   await expect(flow(page).getByRole('heading', { name: 'Schritt 5/5' })).toBeVisible();
+  await settled(flow(page));
 
   await finish(page, testInfo, 'Trainer', 'jana.brandt@example.org', 'Jana Brandt');
 });
@@ -246,6 +262,7 @@ test('a seeded member with an incomplete profile completes it and reaches the ho
   await expect(completion.getByRole('button', { name: 'weiter' })).toHaveAttribute('aria-disabled', 'true');
   await choose(page, specific, 'Spieler-Status', 'Vereinslos');
   await choose(page, specific, 'Höchste gesp. Spielkl. (Herren)', 'Kreisliga (höchste Spielkl. Herren)');
+  await settled(completion);
   await keepScreenshot(page, testInfo, 'completion-2-specific');
   await completion.getByRole('button', { name: 'weiter' }).click();
 
@@ -253,6 +270,7 @@ test('a seeded member with an incomplete profile completes it and reaches the ho
   await expect(completion.getByRole('button', { name: 'weiter' })).toHaveCount(0);
   await expect(completion.getByRole('button', { name: 'zurück' })).toBeVisible();
   await expect(photo.getByTestId('completion-save')).toHaveText('Angaben ohne Profilbild speichern');
+  await settled(completion);
   await keepScreenshot(page, testInfo, 'completion-3-photo');
   await photo.getByTestId('completion-save').click();
 
