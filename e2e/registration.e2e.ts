@@ -12,7 +12,8 @@ const home = (page: Page) => page.getByTestId('home-page').filter({ visible: tru
 async function choose(page: Page, scope: Locator, hint: string, entry: string | RegExp): Promise<void> {
   await scope.getByRole('combobox', { name: hint, exact: true }).click();
   await page.getByRole('option', { name: entry, exact: typeof entry === 'string' }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  // The menu is gone once its fade-out has ended.
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 }
 
 /** Takes the last day the birthday wheel offers (the member turns 13 this year). */
