@@ -6,7 +6,8 @@ import type { FileReport } from './harness/video';
 // The browser video tools, built into a page of their own and run on a clip the page generates.
 const root = resolve('e2e/harness');
 const outDir = resolve('test-results/video-harness');
-const port = 4176;
+// Beside the journeys' app port (a port of this checkout's own), so two checkouts' runs don't meet.
+const port = Number(process.env.E2E_APP_PORT ?? 4174) + 2;
 let server: PreviewServer;
 
 test.beforeAll(async () => {
