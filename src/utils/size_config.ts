@@ -1,7 +1,10 @@
 // Screen metrics whose hundredths are the unit of every size in the interface.
 
-function safeAreaInsets(): { top: number; right: number; bottom: number; left: number } {
-  if (typeof document === 'undefined') return { top: 0, right: 0, bottom: 0, left: 0 };
+type Insets = { top: number; right: number; bottom: number; left: number };
+
+const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function safeAreaInsets(): Insets {
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -21,14 +24,28 @@ function safeAreaInsets(): { top: number; right: number; bottom: number; left: n
 export interface MediaQueryData {
   readonly width: number;
   readonly height: number;
-  readonly padding: { top: number; right: number; bottom: number; left: number };
+  readonly padding: Insets;
 }
 
+let measured: MediaQueryData | null = null;
+let watching = false;
+
+/** The screen's metrics: measured once, and again after the window changes its size. */
 export function readMediaQuery(): MediaQueryData {
-  return { width: window.innerWidth, height: window.innerHeight, padding: safeAreaInsets() };
+  if (typeof window === 'undefined') return { width: 0, height: 0, padding: NO_INSETS };
+  if (!watching) {
+    watching = true;
+    const stale = () => {
+      measured = null;
+    };
+    window.addEventListener('resize', stale);
+    window.addEventListener('orientationchange', stale);
+  }
+  measured ??= { width: window.innerWidth, height: window.innerHeight, padding: safeAreaInsets() };
+  return measured;
 }
 
-/** One set of values for the whole app, overwritten by every `init`. */
+/** One set of values for the whole app, overwritten by every `init` with the latest measurement. */
 export const SizeConfig = {
   mediaQueryData: null as MediaQueryData | null,
   screenWidth: 0,
