@@ -7,9 +7,16 @@ for name in chromium chromium-browser google-chrome; do
   if path=$(command -v "$name" 2>/dev/null); then echo "$path"; exit 0; fi
 done
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
-  echo "Installing Debian's chromium…" >&2
-  (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) >&2
-  command -v chromium && exit 0
+  echo "Installing Debian's chromium (about half a minute)…" >&2
+  log=$(mktemp)
+  if (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends \
+    chromium fonts-liberation) >"$log" 2>&1; then
+    rm -f "$log"
+    command -v chromium && exit 0
+  fi
+  tail -n 20 "$log" >&2
+  echo "Installing chromium failed; the whole log is in $log." >&2
+  exit 1
 fi
 echo "No Chromium found: install it or set CHROMIUM_PATH." >&2
 exit 1
