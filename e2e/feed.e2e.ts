@@ -121,6 +121,11 @@ test('a member signs in, sees the feed, switches to nationwide, refreshes and pa
   }).toPass();
   expect(requests.filter((r) => r === 'national@30')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('nationwide-page-2.png') });
+
+  // One tap on the title brings the list back to its top.
+  await page.getByTestId('dashboard-page').locator('header').getByText('velmarokita', { exact: true }).click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByTestId('region-selector')).toBeInViewport();
 });
 
 test('the home and bell badges follow the counters of the member document', async ({ page }) => {

@@ -12,6 +12,15 @@ import { useNavigator } from '../utils/navigation';
 import { gold } from '../utils/theme';
 import { QVAppBar } from './qv_app_bar';
 
+const sameRatio = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+
+/** The preset that matches the frame's ratio, a fixed one before the picture's own. */
+function initialPreset(settings: CropSettings, aspect: number, original: number): string | null {
+  const fixed = settings.presets.find((p) => p.ratio !== null && sameRatio(p.ratio, aspect));
+  const own = settings.presets.find((p) => p.ratio === null && sameRatio(original, aspect));
+  return (fixed ?? own)?.label ?? null;
+}
+
 /** The crop screen: closes with the cropped JPEG, or with nothing when left by the back arrow. */
 export function CropPage({
   file,
@@ -26,9 +35,12 @@ export function CropPage({
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [aspect, setAspect] = useState(settings.aspectRatioX / settings.aspectRatioY);
+  const original = source.width / source.height;
+  // One preset is highlighted, also when two give the same ratio (a square picture's own and the
+  // square): the one tapped last, at first a fixed one that matches the frame.
+  const [chosen, setChosen] = useState<string | null>(() => initialPreset(settings, aspect, original));
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
-  const original = source.width / source.height;
 
   const confirm = async () => {
     if (!area || busy) return;
@@ -97,13 +109,15 @@ export function CropPage({
       >
         {settings.presets.map((preset) => {
           const ratio = preset.ratio ?? original;
-          const active = Math.abs(ratio - aspect) < 1e-6;
+          const active = preset.label === chosen;
           return (
             <Chip
               key={preset.label}
               label={preset.label}
+              aria-pressed={active}
               onClick={() => {
                 setAspect(ratio);
+                setChosen(preset.label);
               }}
               sx={{
                 color: '#000000',

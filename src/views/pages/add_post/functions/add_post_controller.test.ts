@@ -120,23 +120,34 @@ describe('choosing a video', () => {
     ]);
   });
 
-  it.each(['compress', 'thumbnail'] as const)(
-    'returns to the choice with a message when %s fails',
-    async (method) => {
-      memory.video.failWith(new VideoToolsError(`${method} failed`), method);
-      const c = controller();
-      await c.chooseVideo();
+  it('keeps the picked video, uncompressed, with its thumbnail when the compression fails', async () => {
+    memory.video.failWith(new VideoToolsError('compress failed'), 'compress');
+    const original = clip();
+    const c = controller({ videos: [original] });
+    await c.chooseVideo();
 
-      expect(c.compressing).toBe(false);
-      expect(c.hasFile).toBe(false);
-      expect(shown).toEqual([videoFailedTitle]);
-      expect(memory.crash.reports).toHaveLength(1);
-      // The choice works again.
-      memory.video.failWith(null);
-      await c.choosePicture();
-      expect(c.fileType).toBe(FileType.uploadImage);
-    },
-  );
+    expect(c.compressing).toBe(false);
+    expect(c.file).toBe(original);
+    expect(c.fileType).toBe(FileType.uploadVideo);
+    expect(c.thumbnail?.type).toBe('image/jpeg');
+    expect(shown).toEqual([]);
+    expect(memory.crash.reports).toHaveLength(1);
+  });
+
+  it('returns to the choice with a message when the thumbnail cannot be made', async () => {
+    memory.video.failWith(new VideoToolsError('thumbnail failed'), 'thumbnail');
+    const c = controller();
+    await c.chooseVideo();
+
+    expect(c.compressing).toBe(false);
+    expect(c.hasFile).toBe(false);
+    expect(shown).toEqual([videoFailedTitle]);
+    expect(memory.crash.reports).toHaveLength(1);
+    // The choice works again.
+    memory.video.failWith(null);
+    await c.choosePicture();
+    expect(c.fileType).toBe(FileType.uploadImage);
+  });
 
   it('changes nothing when the member picks no video', async () => {
     const c = controller({ videos: [null] });

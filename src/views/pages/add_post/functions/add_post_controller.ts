@@ -142,12 +142,16 @@ export class AddPostController extends ChangeNotifier {
     this.notifyListeners();
     const tools = this.deps.video ?? platform().video;
     try {
-      const compressed = await tools.compress(picked, postVideoCompression);
+      const compressed = await tools.compress(picked, postVideoCompression).catch((error: unknown) => {
+        // Without a compressed video the picked one is posted as it is.
+        reportError(error);
+        return picked;
+      });
       const thumbnail = await tools.thumbnail(picked, postVideoThumbnail);
       this.setFile(compressed, FileType.uploadVideo);
       this.thumbnail = thumbnail;
     } catch (error) {
-      // A video the device cannot process is not posted.
+      // A video of which not even a picture can be made is not posted.
       reportError(error);
       this.dropFile();
       if (this.attached) this.showFailure(videoFailedTitle, videoFailedMessage);

@@ -94,8 +94,25 @@ describe('AddPostPage', () => {
     expect(screen.queryByRole('radiogroup')).not.toBeInTheDocument();
   });
 
-  it('comes back from a failed compression with the choice buttons and a message', async () => {
+  it('posts the picked video as it is when the compressor refuses it', async () => {
     memory.video.failWith(new VideoToolsError('video compression failed'), 'compress');
+    const original = clip();
+    memory.media.willPickVideo(original);
+    renderPage();
+    await userEvent.click(button('Video auswählen'));
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Hochladen' }));
+    expect(await screen.findByText(successTitle)).toBeInTheDocument();
+    const stored = [...data.files.files.entries()];
+    const video = stored.find(([path]) => path.includes('-upload-video/'));
+    expect(video?.[1].blob.size).toBe(original.size);
+    expect(stored.some(([path]) => path.includes('-upload-video-thumbnail/'))).toBe(true);
+    const filed = rest.seen.find((r) => r.method === 'POST' && r.path === 'mixed/feed/');
+    expect(filed?.form['video']).toBe('1');
+  });
+
+  it('comes back from a video of which no picture can be made, with the choice buttons and a message', async () => {
+    memory.video.failWith(new VideoToolsError('no frame'), 'thumbnail');
     memory.media.willPickVideo(clip());
     renderPage();
     await userEvent.click(button('Video auswählen'));
@@ -180,6 +197,11 @@ describe('AddPostPage', () => {
         .getAllByRole('radio')
         .map((r) => r.getAttribute('value')),
     ).toEqual(['-1', '0', '1', '2']);
+    // Both rows offer "Alle"; their headings tell them apart.
+    expect(within(phone).getByText('Alle')).toBeInTheDocument();
+    expect(within(target).getByText('Alle')).toBeInTheDocument();
+    expect(screen.getByText('Handytyp')).toBeVisible();
+    expect(screen.getByText('Zielgruppe')).toBeVisible();
     expect(screen.getByText('Region')).toBeInTheDocument();
     expect(await screen.findByText('Willkommen')).toBeInTheDocument();
   });

@@ -41,25 +41,31 @@ function RadioRow({
   onChange: (value: number) => void;
 }) {
   return (
-    <RadioGroup
-      row
-      aria-label={name}
-      value={value === null ? '' : String(value)}
-      onChange={(event) => {
-        onChange(Number(event.target.value));
-      }}
-      sx={{ justifyContent: 'center' }}
-    >
-      {choices.map((choice) => (
-        <FormControlLabel
-          key={choice.value}
-          value={String(choice.value)}
-          label={choice.label}
-          labelPlacement="top"
-          control={<Radio sx={{ '&.Mui-checked': { color: gold.main } }} />}
-        />
-      ))}
-    </RadioGroup>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Both rows offer "Alle": the heading tells them apart. */}
+      <span id={`${name}-heading`} style={{ fontSize: 14, fontWeight: 600, color: 'rgba(0,0,0,0.6)' }}>
+        {name}
+      </span>
+      <RadioGroup
+        row
+        aria-labelledby={`${name}-heading`}
+        value={value === null ? '' : String(value)}
+        onChange={(event) => {
+          onChange(Number(event.target.value));
+        }}
+        sx={{ justifyContent: 'center' }}
+      >
+        {choices.map((choice) => (
+          <FormControlLabel
+            key={choice.value}
+            value={String(choice.value)}
+            label={choice.label}
+            labelPlacement="top"
+            control={<Radio sx={{ '&.Mui-checked': { color: gold.main } }} />}
+          />
+        ))}
+      </RadioGroup>
+    </div>
   );
 }
 

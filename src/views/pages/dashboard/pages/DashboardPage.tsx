@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import MessageIcon from '@mui/icons-material/Message';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
@@ -26,6 +26,7 @@ import {
   type RouteAware,
 } from '../../../../utils/navigation';
 import { useWatch } from '../../../../utils/provider';
+import { scrollToTop } from '../../../../utils/scroll_to_top';
 import { SizeConfig } from '../../../../utils/size_config';
 import { gold } from '../../../../utils/theme';
 import { hasAdSlotAfter } from '../functions/partner_ads';
@@ -72,7 +73,7 @@ export function DashboardPage() {
   const navigator = useNavigator();
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const firstBuild = useRef(true);
-  const list = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const unread = useIconNotificationCount('chat', user.id);
 
   const national = feedSettings.isSwitched;
@@ -139,7 +140,9 @@ export function DashboardPage() {
         <div style={{ height: '100%', overflowY: 'auto' }}>{head}</div>
       ) : (
         <Virtuoso
-          ref={list}
+          scrollerRef={(element) => {
+            scroller.current = element instanceof HTMLElement ? element : null;
+          }}
           data-testid="feed-list"
           style={{ height: '100%' }}
           data={tiles}
@@ -181,8 +184,8 @@ export function DashboardPage() {
           <HomeIcon />
           <Typography
             onClick={() => {
-              if (feed.feedStatus === ProviderStatus.Loaded)
-                list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+              if (feed.feedStatus === ProviderStatus.Loaded && scroller.current)
+                scrollToTop(scroller.current, 205);
             }}
             sx={{ color: '#000', fontSize: 20, fontWeight: 400 }}
           >

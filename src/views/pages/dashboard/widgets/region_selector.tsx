@@ -22,6 +22,7 @@ export function RegionSelector({
 }) {
   const [selectedRegion, setSelectedRegion] = useState(feedSettings.regionName);
   const national = feedSettings.isSwitched;
+  const choices = selectableRegionNames();
   const chooseRegion = (name: string) => {
     feedSettings.changeRegion(name);
     void feed.loadFeedContent(false, regionIdOf(name), user.id);
@@ -55,7 +56,13 @@ export function RegionSelector({
         MenuProps={{ slotProps: { paper: { style: { maxHeight: SizeConfig.screenHeight * 0.6 } } } }}
         sx={{ fontSize: 14, fontWeight: national ? 400 : 700 }}
       >
-        {selectableRegionNames().map((name) => (
+        {/* A member of the whole country (the administrator) sees it as the selection, not as a choice. */}
+        {!choices.includes(selectedRegion) && (
+          <MenuItem value={selectedRegion} disabled sx={{ fontSize: 14 }}>
+            {selectedRegion}
+          </MenuItem>
+        )}
+        {choices.map((name) => (
           <MenuItem key={name} value={name} sx={{ fontSize: 14 }}>
             {name}
           </MenuItem>
