@@ -6,11 +6,18 @@ import { installSessionPlatform } from '../testing/session_platform';
 import { AppNavigator } from '../utils/navigation';
 import { NavigatorHost } from '../utils/navigator_host';
 import { buildQVSnackBar, snackBarRed } from './qv_snackbar';
-import { buildTestMatchSnackBar, chatIdOf } from './testmatch_snackbar';
+import { buildTestMatchSnackBar } from './testmatch_snackbar';
+import { User } from '../models/User';
+import { UserType } from '../models/UserType';
+import { Provider } from '../utils/provider';
 
 function host() {
   const navigator = new AppNavigator(() => <div>Start</div>);
-  render(<NavigatorHost navigator={navigator} />);
+  render(
+    <Provider type={User} value={new User('20', UserType.club, { name: 'FC Süd', watchConnectivity: false })}>
+      <NavigatorHost navigator={navigator} />
+    </Provider>,
+  );
   return navigator;
 }
 
@@ -79,11 +86,6 @@ describe('buildTestMatchSnackBar', () => {
     await installSessionPlatform();
   });
 
-  it('shares the chat id of member 20 and club 3 from either side, sorted as texts', () => {
-    expect(chatIdOf('20', '3')).toBe('20-3');
-    expect(chatIdOf('3', '20')).toBe('20-3');
-  });
-
   it('after a withdrawal: red, thumb down, no button', async () => {
     const navigator = host();
     act(() => {
@@ -107,8 +109,9 @@ describe('buildTestMatchSnackBar', () => {
     });
     expect(await screen.findByText('Der Gegner wurde informiert!')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: /Hier\s+klicken/ }));
-    const chat = await screen.findByTestId('testmatch-chat');
+    // The chat page's code loads with its first opening.
+    const chat = await screen.findByTestId('chat-page', {}, { timeout: 5000 });
     expect(chat).toHaveAttribute('data-chat-id', '20-3');
     expect(screen.getByText('SV Nord')).toBeVisible();
-  });
+  }, 20_000);
 });

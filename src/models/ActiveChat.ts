@@ -9,11 +9,14 @@ export class ActiveChat {
     readonly lastMessage: string,
   ) {}
 
-  /** Reads a chat-list document; absent keys take the list's defaults. */
-  static fromJson(json: Record<string, unknown>): ActiveChat {
+  /**
+   * Reads a chat-list document; absent keys take the list's defaults. The entry's document id is
+   * the partner's id, so an entry without `peerID` still names its partner.
+   */
+  static fromJson(json: Record<string, unknown>, documentId: string): ActiveChat {
     return new ActiveChat(
       optionalText(json, 'peerName') ?? 'Nicht mehr registriert',
-      optionalText(json, 'peerID') ?? '12345678',
+      optionalText(json, 'peerID') ?? documentId,
       optionalInt(json, 'newMessages') ?? 0,
       optionalText(json, 'lastMessage') ?? '',
     );

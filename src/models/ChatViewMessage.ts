@@ -23,6 +23,11 @@ export interface ChatViewImageMessage extends ChatViewMessageBase {
 
 export type ChatViewMessage = ChatViewTextMessage | ChatViewImageMessage;
 
+/** The chat view's own side: the signed-in member (only the id is set). */
+export interface ChatViewAuthor {
+  readonly id: string;
+}
+
 /** A stored message as the chat view shows it: type 1 is a picture named "Bild", anything else a text. */
 export function chatViewMessageOf(message: Message): ChatViewMessage {
   const base = {

@@ -2,13 +2,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/composition';
 import { createMemoryDocumentStore, type MemoryDocumentStore } from '../platform/document_store/memory';
+import { DocumentEngine } from '../platform/document_store/engine/engine';
+import { MemoryDocumentBackend } from '../platform/document_store/engine/memory_backend';
+import { appDocumentRules } from '../platform/document_store/engine/rules';
 import { createMemoryFileStore } from '../platform/file_store/memory';
 import { createMemoryPlatform } from '../testing/memory_platform';
 import { createMemorySignIn } from '../platform/sign_in/memory';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import type { ChatViewMessage } from './ChatViewMessage';
 import { FileType } from './FileType';
-import { FirebaseDB } from './FirebaseDB';
+import { FirebaseDB, type LiveQuery } from './FirebaseDB';
 import { Message } from './Message';
 import { UserType } from './UserType';
 
@@ -108,11 +111,12 @@ describe('chats', () => {
     ]);
   });
 
-  it('setChatSeen without an own entry stops before marking anything', async () => {
+  it('setChatSeen without an own entry still marks the partner messages and tells the back end, creating no entry', async () => {
     await documents.set(`messages/${CHAT}/${CHAT}/1`, message(B, A, 'x').toJson());
-    await expect(db.setChatSeen(CHAT, B, A)).rejects.toThrow();
-    expect((await data(`messages/${CHAT}/${CHAT}/1`))['seen']).toBe(false);
-    expect(calls()).toEqual([]);
+    await db.setChatSeen(CHAT, B, A);
+    expect((await data(`messages/${CHAT}/${CHAT}/1`))['seen']).toBe(true);
+    expect((await documents.get(`active-chats/${A}/${A}/${B}`)).exists).toBe(false);
+    expect(paths()).toEqual(['PUT /mixed/chat/info/seen/']);
   });
 
   it('checkForMasterIntro greets an empty chat once, without `seen`', async () => {
@@ -172,6 +176,86 @@ describe('chats', () => {
         id: '1700000000001',
         status: 'sent',
       },
+    ]);
+  });
+});
+
+describe('a chat between two members, each on a store bound by the access rules', () => {
+  let alex: FirebaseDB;
+  let bea: FirebaseDB;
+  let trusted: MemoryDocumentStore;
+
+  beforeEach(async () => {
+    const engine = new DocumentEngine(new MemoryDocumentBackend(), { rules: appDocumentRules });
+    trusted = createMemoryDocumentStore({ engine });
+    alex = new FirebaseDB({ documents: createMemoryDocumentStore({ engine, uid: () => A }) });
+    bea = new FirebaseDB({ documents: createMemoryDocumentStore({ engine, uid: () => B }) });
+    for (const id of [A, B]) await trusted.set(`users/${id}`, { id, messages: 0, notifications: 0 });
+  });
+
+  const entry = async (owner: string, peer: string) => (await trusted.get(`active-chats/${owner}/${owner}/${peer}`)).data;
+  const stored = async () => (await trusted.query({ collection: `messages/${CHAT}/${CHAT}` })).map((d) => d.data);
+  const firstList = <T,>(query: LiveQuery<T>) =>
+    new Promise<T>((resolve) => {
+      const stop = query.listen((list) => {
+        stop();
+        resolve(list);
+      });
+    });
+
+  it('counts three unread messages on the entry and the badge counter; opening the chat clears both', async () => {
+    for (const [n, text] of ['Eins', 'Zwei', 'Drei'].entries()) {
+      await alex.insertMessage(CHAT, message(A, B, text), 'Bea', 'Alex');
+      expect(await entry(B, A)).toMatchObject({ newMessages: n + 1, unread: true, lastMessage: text });
+      expect((await trusted.get(`users/${B}`)).data['messages']).toBe(n + 1);
+    }
+    expect(await entry(A, B)).toMatchObject({ newMessages: 0, unread: false });
+
+    await bea.setChatSeen(CHAT, A, B);
+    await bea.setSeen(B);
+    expect(await entry(B, A)).toMatchObject({ newMessages: 0, unread: false });
+    expect((await trusted.get(`users/${B}`)).data['messages']).toBe(0);
+  });
+
+  it("turns the sender's read markers to seen once the partner opens the chat, and only those of the sender", async () => {
+    await alex.insertMessage(CHAT, message(A, B, 'Hallo Bea', '1700000000001'), 'Bea', 'Alex');
+    await bea.insertMessage(CHAT, message(B, A, 'Hi Alex', '1700000000002'), 'Alex', 'Bea');
+    const status = (list: ChatViewMessage[]) => Object.fromEntries(list.map((m) => [m.authorId, m.status]));
+    expect(status(await firstList(alex.getMessages(CHAT)))).toEqual({ [A]: 'sent', [B]: 'sent' });
+
+    await bea.setChatSeen(CHAT, A, B);
+
+    expect(status(await firstList(alex.getMessages(CHAT)))).toEqual({ [A]: 'seen', [B]: 'sent' });
+  });
+
+  it('brings a deleted chat back with its whole history when the partner writes again', async () => {
+    await alex.insertMessage(CHAT, message(A, B, 'Eins'), 'Bea', 'Alex');
+    await bea.insertMessage(CHAT, message(B, A, 'Zwei'), 'Alex', 'Bea');
+    await bea.deleteChat(A, B);
+    expect(await firstList(bea.getActiveChats(B))).toEqual([]);
+    expect((await stored()).map((m) => m['content'])).toEqual(['Eins', 'Zwei']);
+
+    await alex.insertMessage(CHAT, message(A, B, 'Drei'), 'Bea', 'Alex');
+
+    expect(await firstList(bea.getActiveChats(B))).toEqual([{ peerName: 'Alex', peerID: A, newMessages: 1, lastMessage: 'Drei' }]);
+    const history = await firstList(bea.getMessages(CHAT));
+    expect(history.map((m) => (m.kind === 'text' ? m.text : m.uri))).toEqual(['Drei', 'Zwei', 'Eins']);
+  });
+
+  it('keeps both messages when the two partners write in the same millisecond', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(4_000_000_000_000);
+    // The partner's message of this very millisecond is stored already.
+    await trusted.set(`messages/${CHAT}/${CHAT}/4000000000000`, message(B, A, 'von Bea', '4000000000000').toJson());
+
+    await alex.insertMessage(CHAT, message(A, B, 'von Alex', '4000000000000'), 'Bea', 'Alex');
+
+    expect((await stored()).map((m) => m['content']).sort()).toEqual(['von Alex', 'von Bea']);
+  });
+
+  it('reads an entry without peerID under its document id, the partner', async () => {
+    await trusted.set(`active-chats/${B}/${B}/${A}`, { timestamp: '1', peerName: 'Alex', newMessages: 2 });
+    expect(await firstList(bea.getActiveChats(B))).toEqual([
+      { peerName: 'Alex', peerID: A, newMessages: 2, lastMessage: '' },
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { dataServices } from '../platform/composition';
 import {
+  DocumentStoreError,
   increment,
   serverTimestamp,
   type DocData,
@@ -40,6 +41,8 @@ function messageDocumentId(): string {
   lastMessageMillis = millis > lastMessageMillis ? millis : lastMessageMillis + 1;
   return String(lastMessageMillis);
 }
+
+const CREATE_ATTEMPTS = 10;
 
 const userDoc = (memberId: string) => `users/${memberId}`;
 const chatList = (memberId: string) => `active-chats/${memberId}/${memberId}`;
@@ -151,7 +154,8 @@ export class FirebaseDB {
     );
     const recipientDoc = await this.db.get(userDoc(recipient));
     if (recipientDoc.exists) await this.db.update(userDoc(recipient), { messages: increment(1) });
-    await this.db.set(`${chatMessages(chatId)}/${messageDocumentId()}`, message.toJson());
+    const stored = message.toJson();
+    await this.createMessage(chatId, () => stored);
     await this.request.post(
       { recipient, sender, text: message.content, name: ownName },
       ApiType.mixed,
@@ -161,10 +165,19 @@ export class FirebaseDB {
   }
 
   async setChatSeen(chatId: string, peerId: string, memberId: string): Promise<void> {
-    await this.db.update(`${chatList(memberId)}/${peerId}`, { unread: false, newMessages: 0 });
-    const docs = await this.db.query({ collection: chatMessages(chatId) });
+    try {
+      await this.db.update(`${chatList(memberId)}/${peerId}`, { unread: false, newMessages: 0 });
+    } catch (error) {
+      // A chat without an own entry yet (or one the member deleted) still gets its read marks.
+      if (!(error instanceof DocumentStoreError && error.code === 'not-found')) throw error;
+    }
+    const docs = await this.db.query({
+      collection: chatMessages(chatId),
+      where: [{ field: 'idFrom', value: peerId }],
+    });
+    // Messages marked before are left as they are: writing them again would change nothing.
     for (const doc of docs) {
-      if (doc.data['idFrom'] === peerId) await this.db.update(doc.path, { seen: true });
+      if (doc.data['seen'] !== true) await this.db.update(doc.path, { seen: true });
     }
     await this.request.put(ApiType.mixed, 'chat/info/seen/', { body: { userId: memberId, peerId } });
   }
@@ -183,16 +196,31 @@ export class FirebaseDB {
     const docs = await this.db.query({ collection: chatMessages(chatId) });
     if (docs.length > 0) return;
     // The greeting's time is its document's name.
-    const millis = messageDocumentId();
-    this.db
-      .set(`${chatMessages(chatId)}/${millis}`, {
-        idFrom: senderId,
-        idTo: recipientId,
-        timestamp: millis,
-        content: greeting,
-        type: 0,
-      })
-      .catch(reportError);
+    this.createMessage(chatId, (millis) => ({
+      idFrom: senderId,
+      idTo: recipientId,
+      timestamp: millis,
+      content: greeting,
+      type: 0,
+    })).catch(reportError);
+  }
+
+  /**
+   * Writes a message document under the writing time, moving on to the next millisecond while that
+   * id is taken: both partners may write in the same millisecond, and neither message may be lost.
+   */
+  private async createMessage(chatId: string, data: (millis: string) => DocData): Promise<void> {
+    for (let attempt = 0; attempt < CREATE_ATTEMPTS; attempt++) {
+      const millis = messageDocumentId();
+      const path = `${chatMessages(chatId)}/${millis}`;
+      const created = await this.db.runTransaction(async (tx) => {
+        if ((await tx.get(path)).exists) return false;
+        tx.set(path, data(millis));
+        return true;
+      });
+      if (created) return;
+    }
+    throw new Error(`Keine freie Nachrichten-ID in ${chatId}`);
   }
 
   /** The chat's messages in the chat view's form, newest first. */
@@ -207,7 +235,7 @@ export class FirebaseDB {
   getActiveChats(memberId: string): LiveQuery<ActiveChat[]> {
     return this.live(
       { collection: chatList(memberId), orderBy: { field: 'timestamp', direction: 'desc' } },
-      (docs) => docs.map((doc) => ActiveChat.fromJson(doc.data)),
+      (docs) => docs.map((doc) => ActiveChat.fromJson(doc.data, doc.id)),
     );
   }
 

@@ -32,5 +32,7 @@ export interface FileStore {
   getDownloadURL(path: string): Promise<string>;
   /** The store path that a download URL names; throws `invalid-argument` for foreign URLs. */
   pathFromURL(url: string): string;
+  /** Whether the address is a download URL of this store (its own scheme and host), e.g. before showing it. */
+  isDownloadURL(url: string): boolean;
   delete(path: string): Promise<void>;
 }

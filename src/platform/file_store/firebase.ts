@@ -4,6 +4,9 @@ import { deleteObject, getDownloadURL, getStorage, ref, uploadBytesResumable, ty
 import { FileStoreError, type FileStore, type UploadTask } from './FileStore';
 import { DrivenUploadTask } from './memory';
 
+/** The host of the download URLs that `getDownloadURL` hands out. */
+const DOWNLOAD_HOST = 'firebasestorage.googleapis.com';
+
 function mapError(error: unknown): FileStoreError {
   const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
   const message = error instanceof Error ? error.message : String(error);
@@ -45,6 +48,14 @@ export function createFirebaseFileStore(app: FirebaseApp, storage: FirebaseStora
         return await getDownloadURL(ref(storage, path));
       } catch (error) {
         throw mapError(error);
+      }
+    },
+    isDownloadURL(url) {
+      try {
+        const parsed = new URL(url);
+        return parsed.protocol === 'https:' && parsed.host === DOWNLOAD_HOST && parsed.pathname.startsWith('/v0/b/');
+      } catch {
+        return false;
       }
     },
     pathFromURL(url) {

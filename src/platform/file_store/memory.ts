@@ -113,6 +113,9 @@ export function createMemoryFileStore(options: MemoryFileStoreOptions = {}): Mem
       if (!files.has(path)) return Promise.reject(new FileStoreError('not-found', `Keine Datei: ${path}`));
       return Promise.resolve(URL_PREFIX + encodeURIComponent(path));
     },
+    isDownloadURL(url) {
+      return url.startsWith(URL_PREFIX) && fileSegments(decodeURIComponent(url.slice(URL_PREFIX.length))) !== null;
+    },
     pathFromURL(url) {
       if (!url.startsWith(URL_PREFIX)) throw new FileStoreError('invalid-argument', `Fremde Adresse: ${url}`);
       return decodeURIComponent(url.slice(URL_PREFIX.length));

@@ -129,6 +129,18 @@ export function createStandInFileStore(
       if (typeof url !== 'string') throw new FileStoreError('unavailable', 'Antwort ohne Adresse');
       return url;
     },
+    isDownloadURL(url) {
+      try {
+        const parsed = new URL(url);
+        return (
+          parsed.origin === new URL(baseUrl).origin &&
+          parsed.pathname.startsWith('/files/o/') &&
+          fileSegments(decodeURIComponent(parsed.pathname.slice('/files/o/'.length))) !== null
+        );
+      } catch {
+        return false;
+      }
+    },
     pathFromURL(url) {
       let parsed: URL;
       try {

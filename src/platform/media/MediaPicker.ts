@@ -3,6 +3,8 @@
 export interface PickLimits {
   readonly maxWidth: number;
   readonly maxHeight: number;
+  /** JPEG quality from 0 to 100; given, a JPEG is encoded anew at it even when it fits. */
+  readonly quality?: number;
 }
 
 export interface PixelSize {
@@ -45,7 +47,8 @@ export async function decodeInBrowser(file: Blob): Promise<ImageBitmap> {
 export async function scaleDownInBrowser(file: File, limits: PickLimits): Promise<File> {
   const bitmap = await decodeInBrowser(file);
   const target = fitInto(bitmap, limits);
-  if (target.width === bitmap.width && target.height === bitmap.height) {
+  const reencode = limits.quality !== undefined && file.type !== 'image/png';
+  if (target.width === bitmap.width && target.height === bitmap.height && !reencode) {
     bitmap.close();
     return file;
   }
@@ -55,7 +58,7 @@ export async function scaleDownInBrowser(file: File, limits: PickLimits): Promis
   context.drawImage(bitmap, 0, 0, target.width, target.height);
   bitmap.close();
   const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
-  const blob = await canvas.convertToBlob({ type, quality: 0.92 });
+  const blob = await canvas.convertToBlob({ type, quality: (limits.quality ?? 92) / 100 });
   return new File([blob], file.name, { type });
 }
 

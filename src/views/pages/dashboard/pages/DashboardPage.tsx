@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MessageIcon from '@mui/icons-material/Message';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { Virtuoso } from 'react-virtuoso';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
@@ -38,7 +38,8 @@ import { FeedEntryTile } from '../widgets/feed_entry_tile';
 import { MasterChatRow } from '../widgets/master_chat_row';
 import { PartnerAdFeedTile } from '../widgets/feed_tile/partner_ad_feed_tile';
 import { RegionSelector } from '../widgets/region_selector';
-import { ActiveChatsPage } from './ActiveChatsPage';
+
+const ActiveChatsPage = lazy(() => import('./ActiveChatsPage').then((m) => ({ default: m.ActiveChatsPage })));
 
 /** A further page is asked for only when the shown list holds more than this many tiles. */
 const MIN_TILES_FOR_MORE = 10;

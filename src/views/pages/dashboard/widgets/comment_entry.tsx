@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { buildQVSnackBar, showFailureSnackBar, snackBarRed } from '../../../../global_functions/qv_snackbar';
 import { confirmQuestion } from '../../../../global_functions/qv_dialog';
+import { SwipeToDelete } from '../../../../global_widgets/swipe_to_delete';
 import type { Comment } from '../../../../models/Comment';
 import { CommentsListModel } from '../../../../models/CommentsListModel';
 import { ProfileType } from '../../../../models/ProfileType';
@@ -12,7 +13,6 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { ProfileImage } from '../../../widgets/profile_image';
 import { AutoProfileTyperPage } from '../../profile/pages/AutoProfileTyperPage';
 import { CommentResponseList } from './comment_response_list';
-import { SwipeToDelete } from './swipe_to_delete';
 
 /** Picture, bold name and text of a comment or response; picture and name open the author's profile. */
 export function CommentRow({ comment }: { comment: Comment }) {
@@ -83,6 +83,9 @@ export function DeletableComment({ comment, children }: { comment: Comment; chil
       enabled={owner || comment.id === model.user.id}
       confirm={confirm}
       onDismissed={onDismissed}
+      actionLabel="Kommentar löschen"
+      iconSize={24}
+      iconInset={16}
     >
       {children}
     </SwipeToDelete>

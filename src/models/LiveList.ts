@@ -1,0 +1,57 @@
+import { ChangeNotifier } from '../utils/change_notifier';
+import type { LiveQuery } from './FirebaseDB';
+import { reportError } from './report_error';
+
+/**
+ * The latest list of a live query, starting from an empty one. The query is listened to from
+ * `start()` (once, however often it is called) until `dispose()`. A failure goes to crash
+ * reporting and marks the list failed; the last list stays.
+ */
+export class LiveList<T> extends ChangeNotifier {
+  items: readonly T[] = [];
+  /** Whether the query has delivered its first list. */
+  received = false;
+  /** Whether the query failed; it then delivers nothing more. */
+  failed = false;
+  private stop: (() => void) | null = null;
+  private started = false;
+
+  constructor(
+    private readonly query: () => LiveQuery<T[]>,
+    private readonly options: { onStart?: () => void } = {},
+  ) {
+    super();
+  }
+
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.options.onStart?.();
+    try {
+      this.stop = this.query().listen((items) => {
+        if (this.disposed) return;
+        this.items = items;
+        this.received = true;
+        this.failed = false;
+        this.notifyListeners();
+      }, (error) => {
+        this.fail(error);
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    reportError(error);
+    if (this.disposed) return;
+    this.failed = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stop?.();
+    this.stop = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,151 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { lazy, useCallback, useEffect, useMemo } from 'react';
+import type { ChatViewAuthor, ChatViewMessage } from '../../../../models/ChatViewMessage';
+import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
+import { FirebaseDB } from '../../../../models/FirebaseDB';
+import { LiveList } from '../../../../models/LiveList';
+import { ProfileType } from '../../../../models/ProfileType';
+import { User } from '../../../../models/User';
+import { settings } from '../../../../utils/config';
+import { useNavigator } from '../../../../utils/navigation';
+import { useOwnedModel, useRead } from '../../../../utils/provider';
+import { ProfileImage } from '../../../widgets/profile_image';
+import { chatRows } from '../functions/chat_rows';
+import { ChatPageState, quickRepliesShown } from '../functions/chat_page_state';
+import { ChatInput } from '../widgets/chat/chat_input';
+import { ChatMessageList } from '../widgets/chat/chat_message_list';
+import { ChatPictureViewer } from '../widgets/chat/chat_picture_viewer';
+import { chatTheme } from '../widgets/chat/chat_theme';
+import { QuickReplies } from '../widgets/chat/quick_replies';
+
+const AutoProfileTyperPage = lazy(() =>
+  import('../../profile/pages/AutoProfileTyperPage').then((m) => ({ default: m.AutoProfileTyperPage })),
+);
+
+export interface ChatPageProps {
+  readonly userName: string;
+  readonly peerName: string;
+  readonly peerId: string;
+  readonly chatId: string;
+  /** The live query's current list, newest first. */
+  readonly messages: readonly ChatViewMessage[];
+  readonly author: ChatViewAuthor;
+  /** Inside the contacts' dialog: no header, no quick replies, the greeting seeded. */
+  readonly isMaster?: boolean;
+  readonly intro?: string | null;
+  /** Whether the live query has delivered yet; until then the empty-chat text waits. */
+  readonly loaded?: boolean;
+  /** Whether the live query failed. */
+  readonly failed?: boolean;
+}
+
+function ChatHeader({ peerId, peerName }: { peerId: string; peerName: string }) {
+  const navigator = useNavigator();
+  const contact = peerId === settings.adminId() || peerId === settings.coachId();
+  const openProfile = () => {
+    if (!contact) void navigator.push(() => <AutoProfileTyperPage id={peerId} />);
+  };
+  return (
+    <AppBar position="static" elevation={4} sx={{ background: '#FFFFFF', color: '#000000' }}>
+      <Toolbar disableGutters sx={{ minHeight: '50px !important', height: 50, px: '4px' }}>
+        <IconButton aria-label="Zurück" sx={{ color: '#000000' }} onClick={() => navigator.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+          <ButtonBase
+            data-testid="chat-header-title"
+            onClick={openProfile}
+            disableRipple={contact}
+            aria-label={contact ? peerName : `Profil von ${peerName}`}
+            sx={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: contact ? 'default' : 'pointer' }}
+          >
+            <ProfileImage id={peerId} size={32} profileType={ProfileType.player} isCached showAddImage={false} />
+            <span style={{ width: 8, flexShrink: 0 }} />
+            <Typography noWrap sx={{ color: '#000000', fontSize: 16, fontWeight: 700 }}>
+              {peerName}
+            </Typography>
+          </ButtonBase>
+        </div>
+        <span style={{ width: 56, flexShrink: 0 }} />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The one-to-one chat: the partner's header, the messages of the live query, the quick replies
+ * and the input bar. Opening it marks the chat read; it shows a sent message once the query
+ * delivers it.
+ */
+export function ChatPage({
+  userName,
+  peerName,
+  peerId,
+  chatId,
+  messages,
+  author,
+  isMaster = false,
+  intro = null,
+  loaded = true,
+  failed = false,
+}: ChatPageProps) {
+  const user = useRead(User);
+  const navigator = useNavigator();
+  const state = useOwnedModel(
+    () => new ChatPageState({ userName, peerName, peerId, chatId, memberId: author.id, isMaster, intro }),
+  );
+  useEffect(() => {
+    state.open();
+  }, [state]);
+  const rows = useMemo(() => chatRows(messages, author.id, new Date()), [messages, author.id]);
+  const openPicture = useCallback(
+    (url: string) => void navigator.push(() => <ChatPictureViewer url={url} />),
+    [navigator],
+  );
+  const replies = quickRepliesShown(messages, author.id, user.type, isMaster) && !state.quickReplyPending;
+
+  return (
+    <div
+      data-testid="chat-page"
+      data-chat-id={chatId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: chatTheme.background }}
+    >
+      {!isMaster && <ChatHeader peerId={peerId} peerName={peerName} />}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {failed && rows.length === 0 ? (
+          <ErrorBackground withBackButton={false} />
+        ) : (
+          <ChatMessageList rows={rows} loaded={loaded} onOpenPicture={openPicture} />
+        )}
+        {replies && (
+          <QuickReplies
+            onReply={(text) => {
+              state.sendQuickReply(text);
+            }}
+          />
+        )}
+      </div>
+      <ChatInput
+        onSend={(text) => void state.handleSendPressed(text).catch(() => undefined)}
+        onAttachment={() => void state.handleImageSelection().catch(() => undefined)}
+      />
+    </div>
+  );
+}
+
+/** `ChatPage` fed by the live query of its chat's messages, which ends with the page. */
+export function LiveChatPage(props: Omit<ChatPageProps, 'messages' | 'loaded' | 'failed'>) {
+  const { chatId } = props;
+  const messages = useOwnedModel(() => new LiveList(() => new FirebaseDB().getMessages(chatId)));
+  useEffect(() => {
+    messages.start();
+  }, [messages]);
+  return (
+    <ChatPage {...props} messages={messages.items} loaded={messages.received} failed={messages.failed} />
+  );
+}
