@@ -105,7 +105,14 @@ export function SwipeToDelete({
         style={
           focused
             ? hiddenUntilFocused
-            : { ...hiddenUntilFocused, width: 1, height: 1, padding: 0, overflow: 'hidden', clipPath: 'inset(50%)' }
+            : {
+                ...hiddenUntilFocused,
+                width: 1,
+                height: 1,
+                padding: 0,
+                overflow: 'hidden',
+                clipPath: 'inset(50%)',
+              }
         }
       >
         {actionLabel}

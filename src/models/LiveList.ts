@@ -28,15 +28,18 @@ export class LiveList<T> extends ChangeNotifier {
     this.started = true;
     this.options.onStart?.();
     try {
-      this.stop = this.query().listen((items) => {
-        if (this.disposed) return;
-        this.items = items;
-        this.received = true;
-        this.failed = false;
-        this.notifyListeners();
-      }, (error) => {
-        this.fail(error);
-      });
+      this.stop = this.query().listen(
+        (items) => {
+          if (this.disposed) return;
+          this.items = items;
+          this.received = true;
+          this.failed = false;
+          this.notifyListeners();
+        },
+        (error) => {
+          this.fail(error);
+        },
+      );
     } catch (error) {
       this.fail(error);
     }

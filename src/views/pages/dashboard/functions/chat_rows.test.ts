@@ -5,7 +5,8 @@ import { chatRows, dateHeaderText } from './chat_rows';
 const ME = 'a';
 const YOU = 'b';
 // Local times, so the table holds in every time zone.
-const at = (day: number, hour: number, minute: number, second = 0) => new Date(2026, 2, day, hour, minute, second).getTime();
+const at = (day: number, hour: number, minute: number, second = 0) =>
+  new Date(2026, 2, day, hour, minute, second).getTime();
 const NOW = new Date(2026, 2, 10, 18, 0);
 
 const text = (author: string, createdAt: number, body = 'x'): ChatViewMessage => ({
@@ -57,8 +58,14 @@ describe('chatRows', () => {
 
   it('turns the live list (newest first) into rows oldest first, with distinct keys for one millisecond', () => {
     const same = at(10, 12, 0);
-    const rows = chatRows([text(YOU, same, 'zwei'), text(ME, same, 'eins'), text(ME, same - 5000, 'null')], ME, NOW);
-    const messages = rows.flatMap((r) => (r.kind === 'message' && r.message.kind === 'text' ? [r.message.text] : []));
+    const rows = chatRows(
+      [text(YOU, same, 'zwei'), text(ME, same, 'eins'), text(ME, same - 5000, 'null')],
+      ME,
+      NOW,
+    );
+    const messages = rows.flatMap((r) =>
+      r.kind === 'message' && r.message.kind === 'text' ? [r.message.text] : [],
+    );
     expect(messages).toEqual(['null', 'eins', 'zwei']);
     expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });

@@ -63,7 +63,8 @@ export function chatRows(newestFirst: readonly ChatViewMessage[], authorId: stri
       previous !== undefined &&
       previous.authorId === message.authorId &&
       message.createdAt - previous.createdAt <= GROUPING_THRESHOLD;
-    if (header) rows.push({ kind: 'date', key: `date-${message.id}`, text: dateHeaderText(message.createdAt, now) });
+    if (header)
+      rows.push({ kind: 'date', key: `date-${message.id}`, text: dateHeaderText(message.createdAt, now) });
     const last = rows[lastIndex];
     if (!grouped && last?.kind === 'message') rows[lastIndex] = { ...last, last: true };
     // Ids are the writing times: two messages of one millisecond share one.

@@ -107,7 +107,11 @@ describe('ActiveChatsPage', () => {
   it('a swipe answered "Abbrechen" keeps the row; "Löschen" removes only the own entry and says so', async () => {
     await entry(BEA, 'Bea', 1, '1700000000002');
     await signInAs(ALEX);
-    await world.documents.set(`active-chats/${BEA}/${BEA}/${ALEX}`, { timestamp: '1', peerID: ALEX, newMessages: 0 });
+    await world.documents.set(`active-chats/${BEA}/${BEA}/${ALEX}`, {
+      timestamp: '1',
+      peerID: ALEX,
+      newMessages: 0,
+    });
     await openList();
     const row = await screen.findByTestId('active-chat');
 

@@ -55,7 +55,13 @@ async function openChat(
 }
 
 /** A message written straight into the store, as the partner's app would. */
-async function stored(from: string, to: string, content: string, at: number, extra: Record<string, unknown> = {}) {
+async function stored(
+  from: string,
+  to: string,
+  content: string,
+  at: number,
+  extra: Record<string, unknown> = {},
+) {
   const chat = chatIdOf(from, to);
   const { signIn } = world.data;
   await signIn.signInWithCustomToken(signIn.issueToken(from));
@@ -71,7 +77,9 @@ async function storedMessages(chat = messages) {
 
 const bubbles = () => screen.queryAllByTestId('chat-bubble').map((b) => b.textContent);
 const send = (text: string) => {
-  fireEvent.change(screen.getByRole('textbox', { name: 'Nachricht schreiben...' }), { target: { value: text } });
+  fireEvent.change(screen.getByRole('textbox', { name: 'Nachricht schreiben...' }), {
+    target: { value: text },
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Send' }));
 };
 
@@ -86,7 +94,9 @@ describe('ChatPage', () => {
   it('sends the trimmed text, shows it once the store has it, and sends nothing for blanks', async () => {
     await openChat(UserType.player);
     await screen.findByText('Schreibe die erste Nachricht!');
-    fireEvent.change(screen.getByRole('textbox', { name: 'Nachricht schreiben...' }), { target: { value: '   ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nachricht schreiben...' }), {
+      target: { value: '   ' },
+    });
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
 
     send('  Hallo Bea!  ');
@@ -146,7 +156,12 @@ describe('ChatPage', () => {
   it('in the contacts dialog: no header, no quick replies, the greeting stored once', async () => {
     const greeting = 'Hi, schreib uns gern!';
     const chat = `messages/${chatIdOf(ALEX, ADMIN)}/${chatIdOf(ALEX, ADMIN)}`;
-    const navigator = await openChat(UserType.player, { peerId: ADMIN, peerName: 'Admin', isMaster: true, intro: greeting });
+    const navigator = await openChat(UserType.player, {
+      peerId: ADMIN,
+      peerName: 'Admin',
+      isMaster: true,
+      intro: greeting,
+    });
     await screen.findByText(greeting);
     expect(screen.queryByTestId('chat-header-title')).toBeNull();
     expect(screen.queryByTestId('quick-replies')).toBeNull();
@@ -197,7 +212,9 @@ describe('ChatPage', () => {
     expect(world.platform.media.requests).toEqual([{ maxWidth: 1440, maxHeight: Infinity, quality: 70 }]);
     const [picture] = await storedMessages();
     expect(picture).toMatchObject({ idFrom: ALEX, type: 1 });
-    expect(String(picture?.['content'])).toMatch(new RegExp(`^memory://files/chat%2F${CHAT}%2F\\d{13}\\.png$`));
+    expect(String(picture?.['content'])).toMatch(
+      new RegExp(`^memory://files/chat%2F${CHAT}%2F\\d{13}\\.png$`),
+    );
   });
 
   it.each([

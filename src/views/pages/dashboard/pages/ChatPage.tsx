@@ -62,9 +62,20 @@ function ChatHeader({ peerId, peerName }: { peerId: string; peerName: string }) 
             onClick={openProfile}
             disableRipple={contact}
             aria-label={contact ? peerName : `Profil von ${peerName}`}
-            sx={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: contact ? 'default' : 'pointer' }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              minWidth: 0,
+              cursor: contact ? 'default' : 'pointer',
+            }}
           >
-            <ProfileImage id={peerId} size={32} profileType={ProfileType.player} isCached showAddImage={false} />
+            <ProfileImage
+              id={peerId}
+              size={32}
+              profileType={ProfileType.player}
+              isCached
+              showAddImage={false}
+            />
             <span style={{ width: 8, flexShrink: 0 }} />
             <Typography noWrap sx={{ color: '#000000', fontSize: 16, fontWeight: 700 }}>
               {peerName}

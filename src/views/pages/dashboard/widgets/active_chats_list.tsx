@@ -43,10 +43,23 @@ function ChatRow({ chat, onOpen }: { chat: ActiveChat; onOpen: () => void }) {
       data-testid="active-chat"
       data-peer-id={chat.peerID}
       onClick={onOpen}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', p: '8px', textAlign: 'left', fontFamily: 'inherit' }}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        p: '8px',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+      }}
     >
       <span style={{ padding: '0 24px', flexShrink: 0 }}>
-        <ProfileImage id={chat.peerID} size={48} profileType={ProfileType.player} isCached showAddImage={false} />
+        <ProfileImage
+          id={chat.peerID}
+          size={48}
+          profileType={ProfileType.player}
+          isCached
+          showAddImage={false}
+        />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ color: '#000000', fontSize: 16, fontWeight: 500 }}>{chat.peerName}</span>

@@ -62,7 +62,14 @@ function PictureContent({ uri, onOpen }: { uri: string; onOpen: (uri: string) =>
       onClick={() => {
         onOpen(uri);
       }}
-      style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+      }}
     >
       <CachedImage
         url={uri}
@@ -111,14 +118,33 @@ export const ChatBubble = memo(
             borderRadius: radius,
             overflow: 'hidden',
             ...(message.kind === 'text'
-              ? { padding: '10px 16px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15, lineHeight: 1.35 }
+              ? {
+                  padding: '10px 16px',
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                  fontSize: 15,
+                  lineHeight: 1.35,
+                }
               : {}),
           }}
         >
-          {message.kind === 'text' ? message.text : <PictureContent uri={message.uri} onOpen={onOpenPicture} />}
+          {message.kind === 'text' ? (
+            message.text
+          ) : (
+            <PictureContent uri={message.uri} onOpen={onOpenPicture} />
+          )}
         </div>
         {last && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, fontSize: 11, color: chatTheme.headerText }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              marginTop: 2,
+              fontSize: 11,
+              color: chatTheme.headerText,
+            }}
+          >
             {message.createdAt > 0 && <span>{messageTimeText(message.createdAt)}</span>}
             {own && <ReadMarker status={message.status} />}
           </div>

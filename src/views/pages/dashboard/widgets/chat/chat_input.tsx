@@ -9,7 +9,13 @@ import { chatLabels, chatTheme } from './chat_theme';
  * The input bar: the attachment button, a text field of one to five lines, and the send button,
  * which shows only while the field holds more than blanks. Sending clears the field.
  */
-export function ChatInput({ onSend, onAttachment }: { onSend: (text: string) => void; onAttachment: () => void }) {
+export function ChatInput({
+  onSend,
+  onAttachment,
+}: {
+  onSend: (text: string) => void;
+  onAttachment: () => void;
+}) {
   const [text, setText] = useState('');
   const send = () => {
     const trimmed = text.trim();
@@ -29,7 +35,11 @@ export function ChatInput({ onSend, onAttachment }: { onSend: (text: string) => 
         padding: '4px 4px 4px 0',
       }}
     >
-      <IconButton aria-label={chatLabels.attachmentButton} onClick={onAttachment} sx={{ color: chatTheme.inputText }}>
+      <IconButton
+        aria-label={chatLabels.attachmentButton}
+        onClick={onAttachment}
+        sx={{ color: chatTheme.inputText }}
+      >
         <AddPhotoAlternateOutlined />
       </IconButton>
       <InputBase

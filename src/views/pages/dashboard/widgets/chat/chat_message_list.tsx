@@ -8,7 +8,13 @@ function DateHeader({ text }: { text: string }) {
   return (
     <div
       data-testid="chat-date-header"
-      style={{ textAlign: 'center', padding: '16px 0 4px', fontSize: 12, fontWeight: 500, color: chatTheme.headerText }}
+      style={{
+        textAlign: 'center',
+        padding: '16px 0 4px',
+        fontSize: 12,
+        fontWeight: 500,
+        color: chatTheme.headerText,
+      }}
     >
       {text}
     </div>
@@ -54,7 +60,11 @@ export function ChatMessageList({
       increaseViewportBy={{ top: 400, bottom: 200 }}
       components={{ Footer: ListEnd }}
       itemContent={(_, row) =>
-        row.kind === 'date' ? <DateHeader text={row.text} /> : <ChatBubble row={row} onOpenPicture={onOpenPicture} />
+        row.kind === 'date' ? (
+          <DateHeader text={row.text} />
+        ) : (
+          <ChatBubble row={row} onOpenPicture={onOpenPicture} />
+        )
       }
     />
   );

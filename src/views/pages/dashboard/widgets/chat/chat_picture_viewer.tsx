@@ -7,9 +7,15 @@ import { useNavigator } from '../../../../../utils/navigation';
 export function ChatPictureViewer({ url }: { url: string }) {
   const navigator = useNavigator();
   return (
-    <div data-testid="chat-picture-viewer" style={{ position: 'relative', height: '100%', background: '#000000' }}>
+    <div
+      data-testid="chat-picture-viewer"
+      style={{ position: 'relative', height: '100%', background: '#000000' }}
+    >
       <TransformWrapper minScale={1} maxScale={6}>
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           <img src={url} alt="Bild" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         </TransformComponent>
       </TransformWrapper>
