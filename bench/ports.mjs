@@ -14,6 +14,8 @@ export const PORTS = {
   startPreview: port('BENCH_START_PORT', 0, 4180),
   /** The preview of the feed section's build. */
   feedPreview: port('BENCH_FEED_APP_PORT', 1, 4181),
-  /** The stand-in of the feed and load sections. */
+  /** The stand-in of the feed, load and chat sections. */
   standIn: port('BENCH_STANDIN_PORT', 2, 8798),
+  /** The preview of the chat section's build. */
+  chatPreview: port('BENCH_CHAT_APP_PORT', 3, 4182),
 };

@@ -1,12 +1,13 @@
 // Benchmarks, section by section: the production build's initial JavaScript and start-up time in
 // headless Chromium with 4x CPU throttling (median of 5 runs), the feed in the browser, and the
-// stand-in's feed pages under a bounded load. Usage: npm run bench
+// stand-in's feed pages under a bounded load, and opening chats from the chat list. Usage: npm run bench
 // BENCH_ONLY=start,load runs only the named sections; ports come from bench/ports.mjs.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chatBench } from './chat.mjs';
 import { feedBench } from './feed.mjs';
 import { loadBench } from './load.mjs';
 import { PORTS } from './ports.mjs';
@@ -150,6 +151,7 @@ const SECTIONS = {
   start: startBench,
   feed: () => feedBench({ chromium, ...launchOptions }),
   load: loadBench,
+  chat: () => chatBench({ chromium, ...launchOptions }),
 };
 
 const only = process.env.BENCH_ONLY_START ? ['start'] : process.env.BENCH_ONLY?.split(',').map((s) => s.trim());

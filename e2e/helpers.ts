@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { e2eEnv } from './env';
 
 export const env = e2eEnv();
@@ -24,6 +24,13 @@ export async function signInThroughLogin(page: Page, member: Member): Promise<vo
   await login.getByLabel('Passwort', { exact: true }).fill(member.password);
   await login.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A member signed in on a browser context of its own (a second phone). */
+export async function signedIn(browser: Browser, member: Member): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await signInThroughLogin(page, member);
+  return page;
 }
 
 /** Keeps a screenshot as an artifact of the test. */

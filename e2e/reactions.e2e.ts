@@ -1,17 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { resetStandIn, signInThroughLogin, standIn } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, signedIn, standIn } from './helpers';
 
 // Both in Hamburg: the club sees the player's newest picture post in its regional feed.
 const A = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
 const B = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
 
 test.beforeEach(resetStandIn);
-
-async function signedIn(browser: Browser, member: { email: string; password: string }): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await signInThroughLogin(page, member);
-  return page;
-}
 
 const postTile = (page: Page, postId: string) =>
   page.locator(`[data-testid="feed-tile"][data-post-id="${postId}"]`);

@@ -223,10 +223,14 @@ export class FirebaseDB {
     throw new Error(`Keine freie Nachrichten-ID in ${chatId}`);
   }
 
-  /** The chat's messages in the chat view's form, newest first. */
-  getMessages(chatId: string): LiveQuery<ChatViewMessage[]> {
+  /** The chat's messages in the chat view's form, newest first; with `newest`, only that many. */
+  getMessages(chatId: string, newest?: number): LiveQuery<ChatViewMessage[]> {
     return this.live(
-      { collection: chatMessages(chatId), orderBy: { field: 'timestamp', direction: 'desc' } },
+      {
+        collection: chatMessages(chatId),
+        orderBy: { field: 'timestamp', direction: 'desc' },
+        ...(newest === undefined ? {} : { limit: newest }),
+      },
       (docs) => docs.map((doc) => chatViewMessageOf(Message.fromJson(doc.data))),
     );
   }

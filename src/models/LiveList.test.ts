@@ -37,6 +37,24 @@ describe('LiveList', () => {
     expect(list.items).toEqual([1, 2]);
   });
 
+  it('shows the head query until the whole list arrives, then listens to the whole list only', () => {
+    const whole = fakeQuery();
+    const head = fakeQuery();
+    const list = new LiveList(() => whole.query, { head: () => head.query });
+    list.start();
+    head.listeners[0]?.next([9, 8]);
+    expect(list.items).toEqual([9, 8]);
+    expect(list.received).toBe(true);
+    expect(list.complete).toBe(false);
+
+    whole.listeners[0]?.next([9, 8, 7, 6]);
+    expect(list.items).toEqual([9, 8, 7, 6]);
+    expect(list.complete).toBe(true);
+    expect(head.listeners[0]?.stopped).toBe(true);
+    head.listeners[0]?.next([5]);
+    expect(list.items).toEqual([9, 8, 7, 6]);
+  });
+
   it('marks itself failed on an error and recovers with the next list', () => {
     const { query, listeners } = fakeQuery();
     const list = new LiveList(() => query);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
   NavigatorProvider,
   RouteProvider,
@@ -15,6 +15,8 @@ type Wrap = (node: ReactNode) => ReactNode;
 const unwrapped: Wrap = (node) => node;
 
 function PageLayer({ route, visible, wrap }: { route: Route; visible: boolean; wrap: Wrap }) {
+  // Built once per route: a page pushed above or popped off leaves the pages below untouched.
+  const content = useMemo(() => wrap(route.build()), [route, wrap]);
   return (
     <div
       data-route={route.name ?? route.id}
@@ -28,7 +30,7 @@ function PageLayer({ route, visible, wrap }: { route: Route; visible: boolean; w
       }}
     >
       <RouteProvider value={route}>
-        <Suspense fallback={null}>{wrap(route.build())}</Suspense>
+        <Suspense fallback={null}>{content}</Suspense>
       </RouteProvider>
     </div>
   );

@@ -20,7 +20,7 @@ const text = (author: string, createdAt: number, body = 'x'): ChatViewMessage =>
 
 /** The rows as short words: a date header as "date", a message as author, "first"/"last" marks. */
 const shape = (oldestFirst: ChatViewMessage[]) =>
-  chatRows([...oldestFirst].reverse(), ME, NOW).map((row) =>
+  chatRows([...oldestFirst].reverse(), ME).map((row) =>
     row.kind === 'date' ? 'date' : `${row.own ? 'me' : 'you'}${row.first ? '^' : ''}${row.last ? '$' : ''}`,
   );
 
@@ -61,7 +61,6 @@ describe('chatRows', () => {
     const rows = chatRows(
       [text(YOU, same, 'zwei'), text(ME, same, 'eins'), text(ME, same - 5000, 'null')],
       ME,
-      NOW,
     );
     const messages = rows.flatMap((r) =>
       r.kind === 'message' && r.message.kind === 'text' ? [r.message.text] : [],

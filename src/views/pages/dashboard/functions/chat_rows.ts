@@ -6,7 +6,7 @@ export const DATE_HEADER_THRESHOLD = 900_000;
 export const GROUPING_THRESHOLD = 60_000;
 
 export type ChatRow =
-  | { readonly kind: 'date'; readonly key: string; readonly text: string }
+  | { readonly kind: 'date'; readonly key: string; readonly createdAt: number }
   | {
       readonly kind: 'message';
       readonly key: string;
@@ -49,7 +49,7 @@ export function messageTimeText(createdAt: number): string {
  * the first message and before every message written 15 minutes or more after the one before it,
  * and each message marked as the first or last of its group.
  */
-export function chatRows(newestFirst: readonly ChatViewMessage[], authorId: string, now: Date): ChatRow[] {
+export function chatRows(newestFirst: readonly ChatViewMessage[], authorId: string): ChatRow[] {
   const rows: ChatRow[] = [];
   const seenKeys = new Map<string, number>();
   let previous: ChatViewMessage | undefined;
@@ -63,8 +63,7 @@ export function chatRows(newestFirst: readonly ChatViewMessage[], authorId: stri
       previous !== undefined &&
       previous.authorId === message.authorId &&
       message.createdAt - previous.createdAt <= GROUPING_THRESHOLD;
-    if (header)
-      rows.push({ kind: 'date', key: `date-${message.id}`, text: dateHeaderText(message.createdAt, now) });
+    if (header) rows.push({ kind: 'date', key: `date-${message.id}`, createdAt: message.createdAt });
     const last = rows[lastIndex];
     if (!grouped && last?.kind === 'message') rows[lastIndex] = { ...last, last: true };
     // Ids are the writing times: two messages of one millisecond share one.

@@ -1,19 +1,48 @@
 import { lazy } from 'react';
 import { chatIdOf } from '../../../../global_functions/chat_id';
+import type { ChatViewMessage } from '../../../../models/ChatViewMessage';
+import { FirebaseDB } from '../../../../models/FirebaseDB';
+import { LiveList } from '../../../../models/LiveList';
 import type { User } from '../../../../models/User';
 import type { AppNavigator } from '../../../../utils/navigation';
 
-const loadChatPage = () => import('../pages/ChatPage');
-const LiveChatPage = lazy(() => loadChatPage().then((m) => ({ default: m.LiveChatPage })));
+/** The newest messages that are asked for ahead of the whole chat. */
+const FIRST_MESSAGES = 30;
+
+type ChatPageModule = typeof import('../pages/ChatPage');
+
+// Once the code is here the page is built at once: a suspended page would show only after
+// React's pause for fallbacks.
+let loaded: ChatPageModule | null = null;
+const loadChatPage = () =>
+  import('../pages/ChatPage').then((module) => {
+    loaded = module;
+    return module;
+  });
+const LazyLiveChatPage = lazy(() => loadChatPage().then((m) => ({ default: m.LiveChatPage })));
 
 /** Fetches the chat page's code ahead of the first tap that opens a chat. */
 export function preloadChatPage(): void {
-  void loadChatPage();
+  loadChatPage().catch(() => undefined);
 }
 
 /**
- * Opens the chat of the signed-in member with a partner, fed by the live query of its messages;
- * the chat id is computed here, by the one rule both sides share.
+ * The live query of a chat's messages, started at once; the page it is handed to owns it. The
+ * newest messages come first on their own, so a long chat shows as fast as a short one.
+ */
+export function chatMessagesQuery(chatId: string): LiveList<ChatViewMessage> {
+  const db = new FirebaseDB();
+  const messages = new LiveList(() => db.getMessages(chatId), {
+    head: () => db.getMessages(chatId, FIRST_MESSAGES),
+  });
+  messages.start();
+  return messages;
+}
+
+/**
+ * Opens the chat of the signed-in member with a partner, fed by the live query of its messages
+ * (asked for with the tap, before the page is built); the chat id is computed here, by the one
+ * rule both sides share.
  */
 export function pushChatPage(
   navigator: AppNavigator,
@@ -21,13 +50,16 @@ export function pushChatPage(
   peer: { readonly id: string; readonly name: string },
 ): Promise<unknown> {
   const chatId = chatIdOf(user.id, peer.id);
+  const messages = chatMessagesQuery(chatId);
+  const Page = loaded?.LiveChatPage ?? LazyLiveChatPage;
   return navigator.push(() => (
-    <LiveChatPage
+    <Page
       userName={user.name ?? ''}
       peerName={peer.name}
       peerId={peer.id}
       chatId={chatId}
       author={{ id: user.id }}
+      messages={messages}
     />
   ));
 }

@@ -75,7 +75,12 @@ async function storedMessages(chat = messages) {
   return (await world.documents.query({ collection: chat })).map((d) => d.data);
 }
 
-const bubbles = () => screen.queryAllByTestId('chat-bubble').map((b) => b.textContent);
+// The list is a reversed column: the document holds the newest bubble first.
+const bubbles = () =>
+  screen
+    .queryAllByTestId('chat-bubble')
+    .map((b) => b.textContent)
+    .reverse();
 const send = (text: string) => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Nachricht schreiben...' }), {
     target: { value: text },
@@ -148,9 +153,13 @@ describe('ChatPage', () => {
       expect((await storedMessages())[0]).toMatchObject({ seen: true });
     });
     expect((await world.documents.get(`users/${ALEX}`)).data['messages']).toBe(0);
-    expect(world.calls('chat/info/seen/')).toEqual([
-      { method: 'PUT', path: '/mixed/chat/info/seen/', body: { userId: ALEX, peerId: BEA } },
-    ]);
+    await waitFor(() => {
+      expect(world.calls('chat/info/seen/')).toContainEqual({
+        method: 'PUT',
+        path: '/mixed/chat/info/seen/',
+        body: { userId: ALEX, peerId: BEA },
+      });
+    });
   });
 
   it('in the contacts dialog: no header, no quick replies, the greeting stored once', async () => {

@@ -42,6 +42,8 @@ export interface ChatPageProps {
   readonly loaded?: boolean;
   /** Whether the live query failed. */
   readonly failed?: boolean;
+  /** Whether `messages` is the whole chat (not only its newest part); the quick replies wait for it. */
+  readonly complete?: boolean;
 }
 
 function ChatHeader({ peerId, peerName }: { peerId: string; peerName: string }) {
@@ -104,6 +106,7 @@ export function ChatPage({
   intro = null,
   loaded = true,
   failed = false,
+  complete = true,
 }: ChatPageProps) {
   const user = useRead(User);
   const navigator = useNavigator();
@@ -113,12 +116,13 @@ export function ChatPage({
   useEffect(() => {
     state.open();
   }, [state]);
-  const rows = useMemo(() => chatRows(messages, author.id, new Date()), [messages, author.id]);
+  const rows = useMemo(() => chatRows(messages, author.id), [messages, author.id]);
   const openPicture = useCallback(
     (url: string) => void navigator.push(() => <ChatPictureViewer url={url} />),
     [navigator],
   );
-  const replies = quickRepliesShown(messages, author.id, user.type, isMaster) && !state.quickReplyPending;
+  const replies =
+    complete && quickRepliesShown(messages, author.id, user.type, isMaster) && !state.quickReplyPending;
 
   return (
     <div
@@ -149,14 +153,28 @@ export function ChatPage({
   );
 }
 
-/** `ChatPage` fed by the live query of its chat's messages, which ends with the page. */
-export function LiveChatPage(props: Omit<ChatPageProps, 'messages' | 'loaded' | 'failed'>) {
+/**
+ * `ChatPage` fed by the live query of its chat's messages, which ends with the page. The opener
+ * may hand in the query, already started.
+ */
+export function LiveChatPage({
+  messages: given,
+  ...props
+}: Omit<ChatPageProps, 'messages' | 'loaded' | 'failed' | 'complete'> & {
+  messages?: LiveList<ChatViewMessage>;
+}) {
   const { chatId } = props;
-  const messages = useOwnedModel(() => new LiveList(() => new FirebaseDB().getMessages(chatId)));
+  const messages = useOwnedModel(() => given ?? new LiveList(() => new FirebaseDB().getMessages(chatId)));
   useEffect(() => {
     messages.start();
   }, [messages]);
   return (
-    <ChatPage {...props} messages={messages.items} loaded={messages.received} failed={messages.failed} />
+    <ChatPage
+      {...props}
+      messages={messages.items}
+      loaded={messages.received}
+      failed={messages.failed}
+      complete={messages.complete}
+    />
   );
 }

@@ -1,10 +1,16 @@
-import { useCallback } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import type { ChatRow } from '../../functions/chat_rows';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { dateHeaderText, type ChatRow } from '../../functions/chat_rows';
 import { ChatBubble } from './chat_bubble';
 import { chatLabels, chatTheme } from './chat_theme';
 
-function DateHeader({ text }: { text: string }) {
+/** Rows in the document when a chat opens (a screen and a half of bubbles). */
+const FIRST_ROWS = 24;
+/** Rows that join each time the top of the shown ones comes near. */
+const MORE_ROWS = 40;
+/** How far above the top of the shown rows older ones are fetched in. */
+const AHEAD_PX = 800;
+
+function DateHeader({ createdAt }: { createdAt: number }) {
   return (
     <div
       data-testid="chat-date-header"
@@ -16,14 +22,16 @@ function DateHeader({ text }: { text: string }) {
         color: chatTheme.headerText,
       }}
     >
-      {text}
+      {dateHeaderText(createdAt, new Date())}
     </div>
   );
 }
 
 /**
- * The messages, oldest at the top, opened at the newest. Only the rows near the screen are in the
- * document. A new message scrolls into view when the list was at its end or the member wrote it.
+ * The messages, oldest at the top, opened at the newest. The list is a reversed column, so it
+ * starts at its end without measuring anything: only the newest rows are in the document at
+ * first, and older ones join as the member scrolls up. A new message stays in view when the
+ * list was at its end, and the member's own always scrolls into view.
  */
 export function ChatMessageList({
   rows,
@@ -34,9 +42,36 @@ export function ChatMessageList({
   loaded: boolean;
   onOpenPicture: (uri: string) => void;
 }) {
+  const [count, setCount] = useState(FIRST_ROWS);
+  const scroller = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const more = count < rows.length;
+
+  // Older rows join while the top of the shown ones is near the screen.
+  useEffect(() => {
+    const root = scroller.current;
+    const target = top.current;
+    if (!more || !root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setCount((c) => c + MORE_ROWS);
+      },
+      { root, rootMargin: `${String(AHEAD_PX)}px 0px 0px 0px` },
+    );
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+    };
+  }, [more, count]);
+
+  // The member's own new message scrolls into view even from further up.
   const newest = rows[rows.length - 1];
-  const newestOwn = newest?.kind === 'message' && newest.own;
-  const follow = useCallback((atBottom: boolean) => (atBottom || newestOwn ? 'auto' : false), [newestOwn]);
+  const newestOwnKey = newest?.kind === 'message' && newest.own ? newest.key : null;
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    // In a reversed column, 0 is the end.
+    if (newestOwnKey !== null && list) list.scrollTop = 0;
+  }, [newestOwnKey]);
 
   if (rows.length === 0) {
     return (
@@ -48,28 +83,32 @@ export function ChatMessageList({
       </div>
     );
   }
+  const shown: ChatRow[] = [];
+  for (let i = rows.length - 1; i >= 0 && shown.length < count; i--) {
+    const row = rows[i];
+    if (row) shown.push(row);
+  }
   return (
-    <Virtuoso
+    <div
+      ref={scroller}
       data-testid="chat-list"
-      style={{ height: '100%' }}
-      data={rows}
-      computeItemKey={(_, row) => row.key}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={follow}
-      increaseViewportBy={{ top: 400, bottom: 200 }}
-      components={{ Footer: ListEnd }}
-      itemContent={(_, row) =>
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      <div style={{ height: 8, flexShrink: 0 }} />
+      {shown.map((row) =>
         row.kind === 'date' ? (
-          <DateHeader text={row.text} />
+          <DateHeader key={row.key} createdAt={row.createdAt} />
         ) : (
-          <ChatBubble row={row} onOpenPicture={onOpenPicture} />
-        )
-      }
-    />
+          <ChatBubble key={row.key} row={row} onOpenPicture={onOpenPicture} />
+        ),
+      )}
+      {more && <div ref={top} data-testid="chat-list-top" style={{ height: 1, flexShrink: 0 }} />}
+    </div>
   );
-}
-
-function ListEnd() {
-  return <div style={{ height: 8 }} />;
 }
