@@ -76,6 +76,12 @@ async function storedMessages(chat = messages) {
 }
 
 // The list is a reversed column: the document holds the newest bubble first.
+/** Waits until the sends of the test have run to their last step, the back end's `chat/info/`. */
+const sendsDone = (count: number) =>
+  waitFor(() => {
+    expect(world.calls('chat/info/')).toHaveLength(count);
+  });
+
 const bubbles = () =>
   screen
     .queryAllByTestId('chat-bubble')
@@ -115,6 +121,7 @@ describe('ChatPage', () => {
     ]);
     const marker = screen.getByTestId('read-marker');
     expect(marker).toHaveAttribute('data-status', 'sent');
+    await sendsDone(1);
   });
 
   it.each([
@@ -142,6 +149,7 @@ describe('ChatPage', () => {
     expect(screen.queryByTestId('quick-replies')).toBeNull();
     const own = (await storedMessages()).filter((m) => m['idFrom'] === ALEX);
     expect(own).toEqual([expect.objectContaining({ content: 'Danke, kein Interesse', type: 0 })]);
+    await sendsDone(1);
   });
 
   it('opening marks the partner messages read and clears the unread counter', async () => {
@@ -224,6 +232,7 @@ describe('ChatPage', () => {
     expect(String(picture?.['content'])).toMatch(
       new RegExp(`^memory://files/chat%2F${CHAT}%2F\\d{13}\\.png$`),
     );
+    await sendsDone(1);
   });
 
   it.each([
