@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DocumentEngine } from '../src/platform/document_store/engine/engine';
-import { appDocumentRules } from '../src/platform/document_store/engine/rules';
+import { createAppDocumentRules } from '../src/platform/document_store/engine/rules';
 import { registerAuthRoutes } from './auth/routes';
 import { RefreshTokens, TokenSigner } from './auth/tokens';
 import type { StandInConfig } from './config';
@@ -40,7 +40,9 @@ export interface StandIn {
 
 export async function buildStandIn(config: StandInConfig): Promise<{ app: FastifyInstance; context: StandInContext }> {
   const db = openDb(config.dataDir);
-  const engine = new DocumentEngine(new SqliteDocumentBackend(db), { rules: appDocumentRules });
+  const engine = new DocumentEngine(new SqliteDocumentBackend(db), {
+    rules: createAppDocumentRules({ contactIds: [config.adminId, config.coachId] }),
+  });
   const clock = standInClock();
   const context: StandInContext = {
     config,

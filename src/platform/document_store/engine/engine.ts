@@ -135,9 +135,10 @@ export class DocumentEngine {
     before?: DocData,
     after?: DocData,
     where?: QueryShape['where'],
+    sizeAfter?: (collection: string) => number,
   ): void {
     if (caller === 'trusted') return;
-    if (!this.rules({ uid: caller.uid, access, segments, before, after, where })) {
+    if (!this.rules({ uid: caller.uid, access, segments, before, after, where, sizeAfter })) {
       throw new DocumentStoreError(
         caller.uid === null ? 'unauthenticated' : 'permission-denied',
         caller.uid === null ? 'Nicht angemeldet' : `Kein Zugriff auf ${segments.join('/')}`,
@@ -206,10 +207,20 @@ export class DocumentEngine {
         }
         pending.set(write.path, after);
       }
+      // Counted only when a rule asks: the stored documents with this commit's writes applied.
+      const sizeAfter = (collection: string): number => {
+        const paths = new Set(this.backend.list(collection).map((doc) => doc.path));
+        for (const [path, after] of pending) {
+          if (parentOf(path) !== collection) continue;
+          if (after === null) paths.delete(path);
+          else paths.add(path);
+        }
+        return paths.size;
+      };
       for (const [path, after] of pending) {
         const before = stored.get(path)?.data;
         const access: Access = after === null ? 'delete' : before === undefined ? 'create' : 'update';
-        this.allowed(caller, access, documentSegments(path), before, after ?? undefined);
+        this.allowed(caller, access, documentSegments(path), before, after ?? undefined, undefined, sizeAfter);
       }
       for (const [path, after] of pending) {
         const version = after === null ? 0 : (stored.get(path)?.version ?? 0) + 1;

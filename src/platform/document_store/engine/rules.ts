@@ -14,6 +14,8 @@ export interface AccessRequest {
   readonly after?: DocData | undefined;
   /** For `list`: the query's equality filters, which a rule may require. */
   readonly where?: QueryShape['where'];
+  /** For writes: the documents of a collection as the commit would leave it. */
+  readonly sizeAfter?: (collection: string) => number;
 }
 
 export type DocumentRules = (request: AccessRequest) => boolean;
@@ -85,7 +87,33 @@ function seenByRecipient(r: AccessRequest, uid: string): boolean {
   return r.before?.['idTo'] === uid && onlyChanged(r, SEEN);
 }
 
-function messages(r: AccessRequest, uid: string, chatId: string): boolean {
+const GREETING_FIELDS = new Set(['idFrom', 'idTo', 'timestamp', 'content', 'type']);
+
+/**
+ * A built-in contact's greeting, which the member's own app writes "from" the contact: only into
+ * a chat of the member with that contact that holds no other message, a text without `seen`.
+ */
+function contactGreeting(
+  r: AccessRequest,
+  uid: string,
+  chatId: string,
+  pair: readonly [string, string],
+  contactIds: readonly string[],
+): boolean {
+  const after = r.after ?? {};
+  const contact = pair[0] === uid ? pair[1] : pair[0];
+  return (
+    contactIds.includes(contact) &&
+    after['idFrom'] === contact &&
+    after['idTo'] === uid &&
+    after['type'] === 0 &&
+    typeof after['content'] === 'string' &&
+    Object.keys(after).every((k) => GREETING_FIELDS.has(k)) &&
+    r.sizeAfter?.(`messages/${chatId}/${chatId}`) === 1
+  );
+}
+
+function messages(r: AccessRequest, uid: string, chatId: string, contactIds: readonly string[]): boolean {
   const pair = chatMembers(chatId);
   if (pair === null || !pair.includes(uid)) return false;
   switch (r.access) {
@@ -93,7 +121,7 @@ function messages(r: AccessRequest, uid: string, chatId: string): boolean {
     case 'list':
       return true;
     case 'create':
-      return sentByMember(r, uid, pair);
+      return sentByMember(r, uid, pair) || contactGreeting(r, uid, chatId, pair, contactIds);
     case 'update':
       return seenByRecipient(r, uid);
     case 'delete':
@@ -122,8 +150,12 @@ function mediaCollection(kind: string | undefined, collection: string | undefine
   );
 }
 
-/** The rules the app's own operations need; anything unnamed is refused. */
-export const appDocumentRules: DocumentRules = (r) => {
+export interface AppRulesOptions {
+  /** The built-in contacts (the administrator and the coach), whose greeting the member's app writes. */
+  readonly contactIds?: readonly string[];
+}
+
+function appRules(r: AccessRequest, contactIds: readonly string[]): boolean {
   const { uid } = r;
   if (uid === null) return false;
   const [root, a, b, c, d] = r.segments;
@@ -134,7 +166,7 @@ export const appDocumentRules: DocumentRules = (r) => {
     case 'active-chats':
       return r.segments.length <= 4 && a !== undefined && a === b && activeChats(r, uid, a, c);
     case 'messages':
-      return r.segments.length <= 4 && a !== undefined && a === b && messages(r, uid, a);
+      return r.segments.length <= 4 && a !== undefined && a === b && messages(r, uid, a, contactIds);
     case 'post-likes':
       return (
         r.segments.length <= 4 &&
@@ -157,7 +189,15 @@ export const appDocumentRules: DocumentRules = (r) => {
     default:
       return false;
   }
-};
+}
+
+/** The rules the app's own operations need; anything unnamed is refused. */
+export function createAppDocumentRules({ contactIds = [] }: AppRulesOptions = {}): DocumentRules {
+  return (r) => appRules(r, contactIds);
+}
+
+/** The app's rules without built-in contacts. */
+export const appDocumentRules: DocumentRules = createAppDocumentRules();
 
 /** No checks: seeding and unit tests. */
 export const openRules: DocumentRules = () => true;

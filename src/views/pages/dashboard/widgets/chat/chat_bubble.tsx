@@ -14,15 +14,17 @@ type MessageRow = Extract<ChatRow, { kind: 'message' }>;
 
 const PICTURE_HEIGHT = 220;
 
-// A fixed height, so a picture that arrives moves no bubble.
+// Over the picture's own box, which keeps its height while it loads: an arriving picture moves no bubble.
 const picturePlaceholder = (
-  <Shimmer
-    base={shimmerGrey.base}
-    highlight={shimmerGrey.highlight}
-    width="100%"
-    height={PICTURE_HEIGHT}
-    testId="cached-image-placeholder"
-  />
+  <div style={{ position: 'absolute', inset: 0 }}>
+    <Shimmer
+      base={shimmerGrey.base}
+      highlight={shimmerGrey.highlight}
+      width="100%"
+      height="100%"
+      testId="cached-image-placeholder"
+    />
+  </div>
 );
 
 /** Only pictures of the own file store are shown; a message may carry any address its sender wrote. */
