@@ -38,7 +38,7 @@ export function SwipeToDelete({
 }: {
   enabled?: boolean;
   confirm?: () => Promise<boolean>;
-  onDismissed: () => void | Promise<boolean>;
+  onDismissed: () => Promise<boolean>;
   actionLabel: string;
   iconSize?: number;
   iconInset?: number;
@@ -68,7 +68,7 @@ export function SwipeToDelete({
       return;
     }
     setGone(true);
-    if ((await onDismissed()) === false) {
+    if (!(await onDismissed())) {
       setGone(false);
       setOffset(0);
     }
