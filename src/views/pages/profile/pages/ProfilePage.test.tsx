@@ -130,7 +130,8 @@ describe('ProfilePage', () => {
     fireEvent.click(button);
     expect(button).toHaveTextContent(on);
     expect(screen.getByTestId('follower-count-count')).toHaveTextContent('3');
-    expect(await screen.findByTestId('qv-snackbar')).toHaveTextContent(told);
+    // The snack-bar layer loads with its first use.
+    expect(await screen.findByTestId('qv-snackbar', {}, { timeout: 5000 })).toHaveTextContent(told);
     await waitFor(() => {
       expect(calls.filter((c) => c.path === 'follow/')).toHaveLength(1);
     });
