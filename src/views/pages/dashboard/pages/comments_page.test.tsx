@@ -114,7 +114,8 @@ describe('CommentsPage', () => {
     swipe(entry);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Löschen' }));
     await screen.findByText('Der Kommentar konnte nicht gelöscht werden');
-    expect(within(screen.getByTestId('comment-entry')).getByText('bleibt')).toBeVisible();
+    // The entry comes back once the deletion has answered.
+    expect(await within(screen.getByTestId('comment-entry')).findByText('bleibt')).toBeVisible();
     expect(screen.queryByText('Kommentar gelöscht')).toBeNull();
     expect(await thread()).toEqual(['bleibt']);
   });
