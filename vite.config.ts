@@ -34,6 +34,7 @@ const DATE_SUITES = {
     'src/models/{Player,Trainer,Club,User,Profile,MatchEvent,MatchCalendar,TestMatchTile,CommentsListModel}.test.ts',
     'src/models/MatchCalendar.standin.test.ts',
     'src/views/pages/dashboard/widgets/feed_tile/test_matches/*.test.{ts,tsx}',
+    'src/views/pages/dashboard/functions/chat_rows.test.ts',
     'src/views/pages/{match_calendar,registration,trimmed_registration,edit_profile}/**/*.test.{ts,tsx}',
   ],
   services: ['services/rest/mixed/friendlies.test.ts'],
