@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // REST calls CapacitorHttp.request itself; the global fetch patch stays off, as it breaks
+    // streaming clients such as the Firebase SDK.
+    CapacitorHttp: { enabled: false },
     FirebaseMessaging: {
       presentationOptions: ['alert', 'badge', 'sound'],
     },
