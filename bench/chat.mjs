@@ -2,9 +2,8 @@
 // of 1,000 messages and one of 100, in headless Chromium with 4x CPU throttling (median of 5 runs).
 // Runs its own stand-in (bench/standin.mjs, fresh data) against a build made for its port.
 /* global document, MutationObserver, requestAnimationFrame, Element */
-import { execSync, spawn } from 'node:child_process';
 import { PORTS } from './ports.mjs';
-import { benchEnvFile, readEnv, startBenchStandIn, stopGroup, waitFor } from './standin.mjs';
+import { startBenchApp } from './standin.mjs';
 
 const APP_PORT = PORTS.chatPreview;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -160,30 +159,8 @@ async function openOnce(browser, stored, peerId, newestId) {
 }
 
 export async function chatBench({ chromium, executablePath, args }) {
-  const envFile = benchEnvFile();
-  const env = readEnv(envFile);
-  execSync('npx vite build --logLevel warn', {
-    stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: envFile, APP_OUT_DIR: 'dist-bench-chat' },
-  });
-  const standIn = await startBenchStandIn(env);
-  const preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      'dist-bench-chat',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
+  const { env, stop } = await startBenchApp('dist-bench-chat', APP_PORT);
   try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
     const member = await signIn(env, MEMBER.email);
     const now = Date.now();
     const newest = {};
@@ -219,7 +196,6 @@ export async function chatBench({ chromium, executablePath, args }) {
       process.exitCode = 1;
     }
   } finally {
-    stopGroup(preview);
-    standIn.stop();
+    stop();
   }
 }

@@ -2,12 +2,11 @@
 // while scrolling a 500-entry feed, in headless Chromium with 4x CPU throttling (median of 5 runs).
 // Runs its own stand-in (bench/standin.mjs, fresh data) against a build made for its port.
 /* global document, MutationObserver, requestAnimationFrame */
-import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { PORTS } from './ports.mjs';
-import { benchEnvFile, ENTRIES, MEMBER, readEnv, startBenchStandIn, stopGroup, waitFor } from './standin.mjs';
+import { ENTRIES, MEMBER, startBenchApp } from './standin.mjs';
 
 const APP_PORT = PORTS.feedPreview;
 // BENCH_RUNS lowers the number of runs for a quick look; the figures to report use 5.
@@ -148,30 +147,8 @@ async function scrollFrames(browser, stored) {
 }
 
 export async function feedBench({ chromium, executablePath, args }) {
-  const envFile = benchEnvFile();
-  const env = readEnv(envFile);
-  execSync('npx vite build --logLevel warn', {
-    stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: envFile, APP_OUT_DIR: 'dist-bench' },
-  });
-  const standIn = await startBenchStandIn(env);
-  const preview = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      'dist-bench',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
+  const { env, stop } = await startBenchApp('dist-bench', APP_PORT);
   try {
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
     const stored = await session(env);
     const browser = await chromium.launch({ executablePath, args });
     try {
@@ -191,7 +168,6 @@ export async function feedBench({ chromium, executablePath, args }) {
       await browser.close();
     }
   } finally {
-    stopGroup(preview);
-    standIn.stop();
+    stop();
   }
 }

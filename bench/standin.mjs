@@ -95,3 +95,33 @@ export async function startBenchStandIn(env) {
   }
   return { stop };
 }
+
+/**
+ * Builds the app for the bench's stand-in into `outDir`, starts that stand-in and a preview of
+ * the build on `port`; `stop()` ends both.
+ */
+export async function startBenchApp(outDir, port) {
+  const envFile = benchEnvFile();
+  const env = readEnv(envFile);
+  execSync('npx vite build --logLevel warn', {
+    stdio: 'inherit',
+    env: { ...process.env, APP_ENV_FILE: envFile, APP_OUT_DIR: outDir },
+  });
+  const standIn = await startBenchStandIn(env);
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    stopGroup(preview);
+    standIn.stop();
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${port}/`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { env, stop };
+}
