@@ -8,6 +8,7 @@ import {
   isAYouth,
   isBYouth,
   isCYouth,
+  isManagementEntry,
   isManagingPosition,
   isYouth,
 } from './getClubInfo';
@@ -79,7 +80,7 @@ describe('club-team tests', () => {
     ['Vorstand', true, false],
     ['Sportl. Leiter (Jugend)', true, false],
     ['Sportl. Leiter (Herren)', true, false],
-    ['Sportl. Leiter (Damen)', true, false],
+    ['Sportl. Leiter (Damen)', false, false],
     ['1. Herren', false, false],
     ['1. Damen', false, false],
     ['2. C-Jugend', false, true],
@@ -88,6 +89,17 @@ describe('club-team tests', () => {
   ])('%s: managing %s, youth %s', (team, managing, youth) => {
     expect(isManagingPosition(team)).toBe(managing);
     expect(isYouth(team)).toBe(youth);
+  });
+
+  it.each([
+    ['Sportl. Leiter (Herren)', true],
+    ['Sportl. Leiter (Damen)', true],
+    ['Sportl. Leiter (Jugend)', true],
+    ['Vorstand', true],
+    ['1. Damen', false],
+    ['unbekannt', false],
+  ])("a registration's team entry %s is a management entry: %s", (team, management) => {
+    expect(isManagementEntry(team)).toBe(management);
   });
 
   it('tells the youth classes apart', () => {

@@ -34,6 +34,8 @@ const players = {
   p2: { position_id: 14, sex: 0 },
   p3: { position_id: 14, sex: 'female' },
   p4: { position_id: 5 },
+  p5: { position_id: 14, sex: '0' },
+  p6: { position_id: 14, sex: '1' },
 };
 const trainers = {
   t1: {
@@ -96,6 +98,8 @@ describe('sex of a feed owner', () => {
     ['"male"', { owner_type: 0 }, 'p1', Sex.male],
     ['no sex', { owner_type: 2 }, 'c2', Sex.male],
     ['0 for a player', { owner_type: 0 }, 'p2', Sex.female],
+    ['the text "0"', { owner_type: 0 }, 'p5', Sex.female],
+    ['the text "1"', { owner_type: 0 }, 'p6', Sex.male],
   ])('determineSex reads %s', (_, entry, owner, sex) => {
     expect(determineSex(entry, owner, players, trainers, clubs)).toBe(sex);
   });
@@ -111,6 +115,8 @@ describe('sex of a feed owner', () => {
     ['p2', 'Stürmerin'],
     ['p3', 'Stürmerin'],
     ['p4', null],
+    ['p5', 'Stürmerin'],
+    ['p6', 'Stürmer'],
   ])('determinePlayerPosition for %s is %j', (owner, name) => {
     expect(determinePlayerPosition(ProfileType.player, owner, players)).toBe(name);
   });

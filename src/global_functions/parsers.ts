@@ -18,9 +18,9 @@ import {
 export type SideMap = Readonly<Record<string, unknown>>;
 type MaybeMap = SideMap | null | undefined;
 
-// The feed's side entries have carried the sex both as the text "female" and as the number 0
-// (the form the profile writes use); either counts as female.
-const isFemale = (value: unknown): boolean => value === 'female' || value === 0;
+// The feed's side entries have carried the sex as the text "female", as the number 0 and as the
+// text "0" (the form the profile writes send); each counts as female.
+const isFemale = (value: unknown): boolean => value === 'female' || value === 0 || value === '0';
 
 function sideEntry(map: MaybeMap, owner: string, kind: ProfileType): JsonRecord {
   if (map === null || map === undefined) throw new JsonFormatError(`no ${kind} side map`);

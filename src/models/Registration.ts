@@ -1,5 +1,5 @@
 import { highestLeaguesAdult, highestLeaguesAdultWomen, MALE } from '../constants/properties';
-import { isManagingPosition } from '../global_functions/getClubInfo';
+import { isManagementEntry } from '../global_functions/getClubInfo';
 import { calculateAge } from '../global_functions/calculate_age';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
@@ -385,7 +385,7 @@ export class Registration extends ChangeNotifier {
       case RegistrationType.club: {
         const team = this.clubTeamNumber.value;
         const placed =
-          (team !== null && isManagingPosition(team)) || (has(this.clubFederation) && has(this.clubLeague));
+          (team !== null && isManagementEntry(team)) || (has(this.clubFederation) && has(this.clubLeague));
         return placed && has(this.clubActivelyLookingForPlayer) && has(this.clubActivelyLookingForTrainer);
       }
       case RegistrationType.trainer:

@@ -24,7 +24,14 @@ export class WebDevice implements Device {
       window.location.href = url;
       return Promise.resolve(true);
     }
-    return Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer') !== null);
+    // A link of its own, without opener and referrer: `window.open` with "noopener" answers null
+    // even when the page did open, so it cannot tell.
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
+    return Promise.resolve(true);
   }
   onBackButton(): () => void {
     // The browser's back arrives as history navigation instead.

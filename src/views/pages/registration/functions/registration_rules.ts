@@ -4,7 +4,7 @@ import { playerContractsMen } from '../../../../constants/player_info_men';
 import { playerContractsWomen } from '../../../../constants/player_info_women';
 import { FEMALE, MALE } from '../../../../constants/properties';
 import { trainerTypesMen, trainerTypesWomen } from '../../../../constants/trainer_info';
-import { isManagingPosition } from '../../../../global_functions/getClubInfo';
+import { isManagementEntry } from '../../../../global_functions/getClubInfo';
 import { leagueChoices } from '../../../../global_functions/league_choices';
 import { leagueListOf } from '../../../../models/registration_requests';
 import { positionsMen } from '../../../../constants/player_info_men';
@@ -81,7 +81,7 @@ export function leagueNames(registration: Registration): string[] {
 
 export const isManagingTeam = (registration: Registration): boolean => {
   const team = registration.clubTeamNumber.value;
-  return team !== null && isManagingPosition(team);
+  return team !== null && isManagementEntry(team);
 };
 
 /** A new sex: the main position or trainer type carried over, a player's status chosen again. */
