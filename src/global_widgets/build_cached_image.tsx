@@ -1,5 +1,12 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import { useState, type CSSProperties, type HTMLAttributeReferrerPolicy, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributeReferrerPolicy,
+  type ReactNode,
+} from 'react';
 import { shimmerGrey } from '../utils/theme';
 import { Shimmer } from './shimmer';
 
@@ -56,6 +63,13 @@ export function CachedImage({
   testId,
 }: CachedImageProps) {
   const [state, setState] = useState<LoadState>('loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds shows at once, without a placeholder frame: a page that
+  // opens with a shared-element flight is captured as it is first drawn.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
+  }, []);
   if (state === 'failed') return failure;
   // Kept in the layout while loading, only invisible: the browser fetches a lazy picture only once
   // it is near the screen, and never one that is not laid out at all.
@@ -68,6 +82,7 @@ export function CachedImage({
     <div style={{ position: 'relative', width: style.width ?? '100%' }}>
       {state === 'loading' && placeholder}
       <img
+        ref={picture}
         src={url}
         alt={alt}
         data-testid={testId}

@@ -10,6 +10,7 @@ import { MediaType } from '../models/MediaType';
 import { reportError } from '../models/report_error';
 import { User } from '../models/User';
 import { useNavigator, useRoute } from '../utils/navigation';
+import { sharedElementName } from '../utils/view_transition';
 import { useWatch } from '../utils/provider';
 import { SizeConfig } from '../utils/size_config';
 import { CommentIcon } from '../views/pages/dashboard/widgets/feed_tile/comment_icon';
@@ -142,9 +143,11 @@ export function pictureUrl(feedItem: FeedItem): string {
   return media.type === MediaType.video ? (media.thumbnail ?? '') : media.fileUrl;
 }
 
-/** The full-screen picture post; the picture zooms from its first fit up to 8 times. */
-// `withTransition` is taken for the picture's flight from its tile; pages change without animation here.
-export function ImageViewer({ feedItem }: { feedItem: FeedItem; withTransition: boolean }) {
+/**
+ * The full-screen picture post; the picture zooms from its first fit up to 8 times. With
+ * `withTransition` the picture is the shared element of the flight from its tile.
+ */
+export function ImageViewer({ feedItem, withTransition }: { feedItem: FeedItem; withTransition: boolean }) {
   const url = pictureUrl(feedItem);
   return (
     <FullScreenPost feedItem={feedItem}>
@@ -153,7 +156,13 @@ export function ImageViewer({ feedItem }: { feedItem: FeedItem; withTransition: 
           wrapperStyle={{ width: '100%', height: '100%', backgroundColor: '#000000' }}
           contentStyle={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}
         >
-          <div data-testid="viewer-image" style={{ width: '100%' }}>
+          <div
+            data-testid="viewer-image"
+            style={{
+              width: '100%',
+              ...(withTransition ? { viewTransitionName: sharedElementName(url) } : {}),
+            }}
+          >
             {buildCachedImage(url)}
           </div>
         </TransformComponent>

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedItem } from '../models/FeedItem';
 import { FeedType } from '../models/FeedType';
 import { FileType } from '../models/FileType';
@@ -184,5 +184,64 @@ describe('VideoViewer', () => {
     });
     expect(pause).toHaveBeenCalled();
     expect(player).not.toHaveAttribute('src');
+  });
+});
+
+describe('the flight of a picture into its viewer', () => {
+  /** A browser with view transitions: records which parts carry a name before and after each change. */
+  function installViewTransitions() {
+    const views: { before: string[]; after: string[] }[] = [];
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid]')]
+        .filter((e) => e.style.viewTransitionName !== '')
+        .map((e) => `${e.dataset['testid'] ?? ''}:${e.style.viewTransitionName}`);
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (update: () => void) => {
+        const before = named();
+        update();
+        views.push({ before, after: named() });
+        return {
+          finished: Promise.resolve(),
+          ready: Promise.resolve(),
+          updateCallbackDone: Promise.resolve(),
+        };
+      },
+    });
+    return views;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'startViewTransition');
+    vi.unstubAllGlobals();
+  });
+
+  it('the tile picture and the viewer picture are one shared element, there and back', async () => {
+    const views = installViewTransitions();
+    const { navigator } = show(picturePost(5, BEA, 'Starkes Spiel!'));
+    fireEvent.click(screen.getByRole('button', { name: 'Bild öffnen' }));
+    await screen.findByTestId('full-screen-post');
+    const [opened] = views;
+    const name = opened?.before[0]?.split(':')[1] ?? '';
+    expect(name).not.toBe('');
+    expect(opened).toEqual({ before: [`post-media:${name}`], after: [`viewer-image:${name}`] });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));
+    await waitFor(() => {
+      expect(navigator.stack).toHaveLength(1);
+    });
+    expect(views[1]).toEqual({ before: [`viewer-image:${name}`], after: [`post-media:${name}`] });
+    // Named only while it flies.
+    await waitFor(() => {
+      expect(screen.getByTestId('post-media').style.viewTransitionName).toBe('');
+    });
+  });
+
+  it('without view transitions the viewer simply opens', async () => {
+    show(picturePost(5, BEA, 'Starkes Spiel!'));
+    fireEvent.click(screen.getByRole('button', { name: 'Bild öffnen' }));
+    expect(await screen.findByTestId('full-screen-post')).toBeInTheDocument();
+    expect(screen.getByTestId('post-media').style.viewTransitionName).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import type { FeedItem } from '../models/FeedItem';
 import { MediaType } from '../models/MediaType';
 import { useNavigator } from '../utils/navigation';
+import { sharedElementTransition, type RouteTransition } from '../utils/view_transition';
 import { buildCachedImage } from './build_cached_image';
 import { Gallery } from './gallery';
 import { centredOverlay, CHANGED, ImageViewer } from './image_viewer';
@@ -22,8 +23,8 @@ export function MediaViewer({ feedItem, fetchCallback, galleryItems, index = 0 }
   const navigator = useNavigator();
   const media = feedItem.media;
   if (!media) return null;
-  const open = async (build: () => React.ReactNode) => {
-    if ((await navigator.push(build)) === CHANGED) fetchCallback();
+  const open = async (build: () => React.ReactNode, transition?: RouteTransition) => {
+    if ((await navigator.push(build, transition ? { transition } : {})) === CHANGED) fetchCallback();
   };
   if (media.type === MediaType.picture) {
     return (
@@ -33,13 +34,17 @@ export function MediaViewer({ feedItem, fetchCallback, galleryItems, index = 0 }
         aria-label="Bild öffnen"
         data-testid="post-media"
         data-media-type={media.type}
-        onClick={() => {
-          void open(() =>
-            galleryItems ? (
-              <Gallery items={galleryItems} index={index} />
-            ) : (
-              <ImageViewer feedItem={feedItem} withTransition />
-            ),
+        onClick={(event) => {
+          // The picture flies into the viewer (and into the gallery's page of this post) and back.
+          const transition = sharedElementTransition(event.currentTarget, media.fileUrl);
+          void open(
+            () =>
+              galleryItems ? (
+                <Gallery items={galleryItems} index={index} />
+              ) : (
+                <ImageViewer feedItem={feedItem} withTransition />
+              ),
+            transition,
           );
         }}
       >

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import type { RouteTransition } from './view_transition';
 
 // One navigation layer: a stack of pages with results, dialogs as stack entries, a snack-bar
 // queue and a route observer. The system back (Android's button, the browser's back) pops.
@@ -22,6 +23,8 @@ export interface Route {
   readonly dismissible: boolean;
   /** Dialogs only: style of the dialog's frame, for dialogs that draw their own border. */
   readonly frameStyle?: CSSProperties;
+  /** Pages only: how the page comes and goes, when not at once. */
+  readonly transition?: RouteTransition;
   readonly complete: (result: unknown) => void;
 }
 
@@ -107,6 +110,7 @@ export class AppNavigator extends ChangeNotifier {
   private _stack: Route[] = [];
   private nextId = 1;
   private interceptors = new Map<Route, BackInterceptor>();
+  private leaving = new Set<Route>();
   private onExit: () => void = () => undefined;
 
   constructor(root: () => ReactNode, observer = new RouteObserver()) {
@@ -138,8 +142,11 @@ export class AppNavigator extends ChangeNotifier {
     this.onExit = onExit;
   }
 
-  push<T = unknown>(build: () => ReactNode, options: { name?: string } = {}): Promise<T | undefined> {
-    return this.add<T>(build, 'page', options.name ?? null, false);
+  push<T = unknown>(
+    build: () => ReactNode,
+    options: { name?: string; transition?: RouteTransition } = {},
+  ): Promise<T | undefined> {
+    return this.add<T>(build, 'page', options.name ?? null, false, undefined, options.transition);
   }
 
   /** Replaces the current page with a new one; the replaced page completes with no result. */
@@ -178,12 +185,25 @@ export class AppNavigator extends ChangeNotifier {
   /** Pops the top entry with a result; the root is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const route = this._stack.pop();
-    if (!route) return false;
-    this.interceptors.delete(route);
-    route.complete(result);
-    this.observer.didPop(route, this.top);
-    this.notifyListeners();
+    const route = this.top;
+    if (this.leaving.has(route)) return true;
+    const remove = () => {
+      this.leaving.delete(route);
+      const index = this._stack.indexOf(route);
+      if (index <= 0) return;
+      this._stack.splice(index, 1);
+      this.interceptors.delete(route);
+      route.complete(result);
+      this.observer.didPop(route, this.top);
+      this.notifyListeners();
+    };
+    if (route.transition) {
+      // Until the transition takes it off, a second back does not pop the page below too.
+      this.leaving.add(route);
+      route.transition.leave(remove);
+    } else {
+      remove();
+    }
     return true;
   }
 
@@ -227,9 +247,9 @@ export class AppNavigator extends ChangeNotifier {
     name: string | null,
     dismissible: boolean,
     frameStyle?: CSSProperties,
+    transition?: RouteTransition,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const previous = this._stack[this._stack.length - 1];
       const route = this.makeRoute(
         build,
         kind,
@@ -239,10 +259,16 @@ export class AppNavigator extends ChangeNotifier {
           resolve(value as T | undefined);
         },
         frameStyle,
+        transition,
       );
-      this._stack.push(route);
-      this.observer.didPush(route, previous);
-      this.notifyListeners();
+      const add = () => {
+        const previous = this._stack[this._stack.length - 1];
+        this._stack.push(route);
+        this.observer.didPush(route, previous);
+        this.notifyListeners();
+      };
+      if (transition) transition.enter(add);
+      else add();
     });
   }
 
@@ -253,6 +279,7 @@ export class AppNavigator extends ChangeNotifier {
     dismissible: boolean,
     done: (v: unknown) => void,
     frameStyle?: CSSProperties,
+    transition?: RouteTransition,
   ): Route {
     let completed = false;
     return {
@@ -262,6 +289,7 @@ export class AppNavigator extends ChangeNotifier {
       build,
       dismissible,
       ...(frameStyle ? { frameStyle } : {}),
+      ...(transition ? { transition } : {}),
       complete: (value) => {
         if (completed) return;
         completed = true;
