@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { chromiumPath, e2eEnv } from './e2e/env';
 
 const env = e2eEnv();
-// E2E_APP_PORT moves the built app's port, so two checkouts can run their journeys at once.
+// E2E_APP_PORT moves the built app's port, so two checkouts can run their journeys at once;
+// DEV_APP_PORT the dev server's, on which the `*.dev.e2e.ts` journeys run the app under StrictMode.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+const devPort = Number(process.env.DEV_APP_PORT ?? 4175);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,6 +20,16 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  projects: [
+    { name: 'built', testIgnore: '**/*.dev.e2e.ts' },
+    {
+      name: 'dev',
+      testMatch: '**/*.dev.e2e.ts',
+      // The dev server prepares its modules on their first request.
+      timeout: 180_000,
+      use: { baseURL: `http://127.0.0.1:${String(devPort)}` },
+    },
+  ],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
@@ -53,6 +65,14 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
+    },
+    {
+      // The dev server on the journeys' configuration: the app of `npm start`, under StrictMode.
+      command: `npx vite --host 127.0.0.1 --port ${String(devPort)} --strictPort --logLevel warn`,
+      url: `http://127.0.0.1:${String(devPort)}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { APP_ENV_FILE: '.env.e2e' },
     },
   ],
 });

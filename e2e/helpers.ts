@@ -39,3 +39,46 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
+
+/** What the home page asks for at its start, by a pattern of the request. */
+const START_LOADS = {
+  'first feed page': /^GET \/mixed\/feed\/\d+\/0\/[^/]+\/0$/,
+  'administrator post': /^GET \/mixed\/feed\/admin\/post\//,
+  'player of the week': /^POST \/user\/player\/potw\/$/,
+  advertisements: /^GET \/mixed\/ads\/\d+$/,
+  notifications: /^GET \/mixed\/notification\/[^/]+$/,
+};
+
+export type Counts = Record<keyof typeof START_LOADS, number>;
+
+/** Counts the start loads that the page asks for from now on. */
+export function countStartLoads(page: Page): () => Counts {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    seen.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return () =>
+    Object.fromEntries(
+      Object.entries(START_LOADS).map(([what, pattern]) => [
+        what,
+        seen.filter((r) => pattern.test(r)).length,
+      ]),
+    ) as Counts;
+}
+
+export const onceEach: Counts = {
+  'first feed page': 1,
+  'administrator post': 1,
+  'player of the week': 1,
+  advertisements: 1,
+  notifications: 1,
+};
+
+/** Waits for the first tiles and for every start load, then for the network to come to rest. */
+export async function startLoadsOf(page: Page, counts: () => Counts): Promise<Counts> {
+  await expect(page.getByTestId('feed-tile').first()).toBeVisible();
+  await expect(page.getByTestId('potw-tile')).toBeVisible();
+  await expect.poll(() => Object.values(counts()).every((n) => n > 0)).toBe(true);
+  await page.waitForLoadState('networkidle');
+  return counts();
+}

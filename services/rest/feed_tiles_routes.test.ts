@@ -151,3 +151,32 @@ describe('advertisement reports', () => {
     expect((await app.inject({ method: 'PUT', url, headers: mixed, payload: '' })).statusCode).toBe(400);
   });
 });
+
+describe('partner advertisements', () => {
+  type Ads = { ads: { partner_name: string; partner_image_url: string; city_id: number; position: number }[] };
+  const adsOf = async (region: number) =>
+    json<Ads>(await app.inject({ method: 'GET', url: `/mixed/ads/${String(region)}`, headers: mixed })).ads;
+
+  it('gives every region one advertisement for each of the five slots, the partners taking turns', async () => {
+    const [first, second] = [await adsOf(1), await adsOf(2)];
+    for (const [region, ads] of [[1, first], [2, second]] as const) {
+      expect(ads.map((a) => a.position)).toEqual([1, 2, 3, 4, 5]);
+      expect(ads.every((a) => a.city_id === region)).toBe(true);
+    }
+    expect(new Set(first.map((a) => a.partner_name)).size).toBe(5);
+    expect(first.map((a) => a.partner_name)).not.toEqual(second.map((a) => a.partner_name));
+    expect((await adsOf(0)).map((a) => a.position)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('serves each picture as a stored PNG', async () => {
+    const [ad] = await adsOf(3);
+    const url = new URL(ad?.partner_image_url ?? '');
+    const picture = await app.inject({ method: 'GET', url: url.pathname + url.search });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toMatch(/^image\/png/);
+  });
+
+  it('refuses a region outside the table', async () => {
+    expect((await app.inject({ method: 'GET', url: '/mixed/ads/62', headers: mixed })).statusCode).toBe(400);
+  });
+});

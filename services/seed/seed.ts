@@ -7,6 +7,7 @@ import { displayName, KIND_NUMBER, type Members } from '../members';
 import { fileUrl } from '../urls';
 import { demoAccounts, type DemoAccount } from './accounts';
 import { avatarPng, postPng } from './pictures';
+import { seedPartnerAds } from './partner_ads';
 import { seedTestMatches } from './test_matches';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -112,6 +113,7 @@ export function seedIfEmpty(db: Db, members: Members, engine: DocumentEngine, co
     }
 
     seedTestMatches(db, accounts, config, now);
+    seedPartnerAds(db, (path, content) => storeFile(db, path, content, config.adminId, now));
 
     // A few follow relations, so profiles show counts and lists.
     const follows: [string, string][] = [

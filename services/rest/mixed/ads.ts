@@ -1,37 +1,38 @@
 // ads/{region}: the partner advertisements of a region, in slots 1 to 5.
 import type { RestRoutes } from '../service';
+import { origin } from '../service';
 import { badRequest } from '../../http_error';
-import { avatarPng } from '../../seed/pictures';
+import { ensurePartnerAdTables } from '../../seed/partner_ads';
+import { publicUrl } from '../../urls';
 
-interface Partner {
-  readonly name: string;
-  readonly text: string;
-  readonly url: string;
-  readonly urlText: string;
+interface AdRow {
+  readonly region: number;
   readonly position: number;
+  readonly partner_name: string;
+  readonly partner_text: string;
+  readonly partner_url: string;
+  readonly partner_url_text: string;
+  readonly partner_image_url: string;
 }
 
-const PARTNERS: readonly Partner[] = [
-  { name: 'Sporthaus Elf', text: '10 % auf Fußballschuhe für alle Mitglieder.', url: 'https://example.org/sporthaus', urlText: 'Zum Angebot', position: 1 },
-  { name: 'Physio am Platz', text: 'Schneller zurück auf den Rasen – Termine auch am Wochenende.', url: 'https://example.org/physio', urlText: 'Termin buchen', position: 2 },
-];
-
-// The pictures are drawn once and sent inline, so the advertisements need no stored files.
-let pictures: string[] | null = null;
-const picture = (index: number): string => {
-  pictures ??= PARTNERS.map((_, i) => `data:image/png;base64,${avatarPng(30 + i, 96).toString('base64')}`);
-  return pictures[index] ?? '';
-};
-
-const routes: RestRoutes = (scope) => {
+const routes: RestRoutes = (scope, ctx) => {
+  ensurePartnerAdTables(ctx.db);
+  const byRegion = ctx.db.prepare('SELECT * FROM partner_ads WHERE region = ? ORDER BY position, id');
   scope.get('/ads/:region', (request) => {
     const raw = (request.params as { region?: unknown }).region;
-    if (typeof raw !== 'string' || !/^\d{1,2}$/.test(raw) || Number(raw) > 61) throw badRequest('Ungültige Region');
-    const region = Number(raw);
+    if (typeof raw !== 'string' || !/^\d{1,2}$/.test(raw) || Number(raw) > 61)
+      throw badRequest('Ungültige Region');
+    const base = origin(request);
+    const rows = byRegion.all(Number(raw)) as AdRow[];
     return {
-      ads: PARTNERS.map((p, i) => ({
-        partner_name: p.name, partner_text: p.text, partner_url: p.url, partner_url_text: p.urlText,
-        partner_image_url: picture(i), city_id: region, position: p.position,
+      ads: rows.map((row) => ({
+        partner_name: row.partner_name,
+        partner_text: row.partner_text,
+        partner_url: row.partner_url,
+        partner_url_text: row.partner_url_text,
+        partner_image_url: publicUrl(row.partner_image_url, base),
+        city_id: row.region,
+        position: row.position,
       })),
     };
   });
