@@ -36,8 +36,8 @@ export function canWriteFile(caller: FileCaller | null, path: string): boolean {
   if (!segments) return false;
   const [kind, folder, a, b] = segments;
   if (kind === 'chat') return segments.length === 3 && a !== undefined && chatIncludes(folder ?? '', uid);
-  // A member writes only into the folders of his own kind.
-  if (kind === undefined || !KINDS.has(kind) || kind !== caller.kind) return false;
+  // A member writes only into the folders of his own kind; a token naming no kind, any kind's.
+  if (kind === undefined || !KINDS.has(kind) || (caller.kind !== null && kind !== caller.kind)) return false;
   if (folder === `${kind}-profile-images`) return segments.length === 3 && a === `${uid}.png`;
   return (
     segments.length === 4 &&

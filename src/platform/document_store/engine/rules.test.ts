@@ -62,4 +62,13 @@ describe('file access rules', () => {
   ])('%s → %s', (path, allowed) => {
     expect(canWriteFile({ uid: me, kind: 'player' }, path)).toBe(allowed);
   });
+
+  it.each<[string, boolean]>([
+    [`trainer/trainer-profile-images/${me}.png`, true],
+    [`club/club-upload-images/${me}/${me}_1700000000000`, true],
+    [`club/club-upload-images/${other}/${other}_1700000000000`, false],
+    [`admin/admin-profile-images/${me}.png`, false],
+  ])('a token naming no kind: %s → %s', (path, allowed) => {
+    expect(canWriteFile({ uid: me, kind: null }, path)).toBe(allowed);
+  });
 });
