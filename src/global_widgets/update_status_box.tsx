@@ -26,14 +26,14 @@ function keepIntroduction(user: User, text: string): void {
   switch (recordKind(user.type)) {
     case 'player':
       if (user.player)
-        user.setPlayer(Object.assign(user.player, { introduction: text }), { updateDB: false });
+        void user.setPlayer(Object.assign(user.player, { introduction: text }), { updateDB: false });
       break;
     case 'trainer':
       if (user.trainer)
-        user.setTrainer(Object.assign(user.trainer, { introduction: text }), { updateDB: false });
+        void user.setTrainer(Object.assign(user.trainer, { introduction: text }), { updateDB: false });
       break;
     case 'club':
-      if (user.club) user.setClub(Object.assign(user.club, { introduction: text }), { updateDB: false });
+      if (user.club) void user.setClub(Object.assign(user.club, { introduction: text }), { updateDB: false });
       break;
   }
 }

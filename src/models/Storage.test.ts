@@ -170,7 +170,9 @@ describe('Storage on the stand-in', () => {
     });
     expect(refuse.ok).toBe(true);
 
-    await new Storage().uploadFile(picture(1000), FileType.uploadImage, user, { uploadStatus: status });
+    await expect(
+      new Storage().uploadFile(picture(1000), FileType.uploadImage, user, { uploadStatus: status }),
+    ).resolves.toBe(false);
 
     expect(status.uploadTask?.state).toBe('success');
     expect(status.uploadDone).toBe(false);
@@ -181,12 +183,27 @@ describe('Storage on the stand-in', () => {
     const user = new User(STEFAN.id, UserType.trainer, { watchConnectivity: false });
     const status = new UploadStatus();
 
-    await new Storage().uploadFile(picture(500), FileType.profileImage, user, { uploadStatus: status });
+    await expect(
+      new Storage().uploadFile(picture(500), FileType.profileImage, user, { uploadStatus: status }),
+    ).resolves.toBe(true);
 
     const url = await services.files.getDownloadURL('trainer/trainer-profile-images/tr000001.png');
     expect(user.profileImageFirebaseUrl).toBe(url);
     expect(standIn.context.members.byId(STEFAN.id)?.imageUrl).toContain('trainer-profile-images');
     expect(status.uploadDone).toBe(false);
+  });
+
+  it('resolves false when the user service refuses the new picture address', async () => {
+    await signIn(STEFAN);
+    const user = new User(STEFAN.id, UserType.trainer, { watchConnectivity: false });
+    const refuse = await fetch(`${standIn.url}/__test/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ target: 'PUT /user/trainer/image/tr000001', status: 503, times: 1 }),
+    });
+    expect(refuse.ok).toBe(true);
+
+    await expect(new Storage().uploadFile(picture(500), FileType.profileImage, user)).resolves.toBe(false);
   });
 
   it('uploads a chat picture once, gives its URL, and deletes it by that URL', async () => {

@@ -45,12 +45,16 @@ export class Storage {
     return this.injectedFiles ?? dataServices().files;
   }
 
+  /**
+   * Uploads the file and hands its address to the back end: a profile picture as the member's own,
+   * anything else as a new post. Resolves whether the file was stored and the back end took it.
+   */
   async uploadFile(
     file: Blob,
     fileType: FileType,
     user: User,
     options: UploadFileOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const task = this.uploadFileToFirebase(file, this.getFileDestination(fileType, user), {
       uploadStatus: options.uploadStatus,
     });
@@ -64,15 +68,15 @@ export class Storage {
       );
       if (thumbnailTask) thumbnailUrl = await this.completedUrl(thumbnailTask);
     }
-    if (fileUrl === null) return;
+    if (fileUrl === null) return false;
 
     if (fileType === FileType.profileImage) {
       user.setProfileImageFirebaseUrl(fileUrl);
-      await this.request.put(ApiType.user, `${recordKind(user.type)}/image/`, {
+      const saved = await this.request.put(ApiType.user, `${recordKind(user.type)}/image/`, {
         params: user.id,
         body: { file_url: fileUrl },
       });
-      return;
+      return saved === true;
     }
 
     const text = options.text ?? '';
@@ -97,11 +101,12 @@ export class Storage {
     );
     // Only a post the back end filed counts as done (the page reports success on it) and gets its
     // media record; a refused one leaves no record behind for a retry to duplicate.
-    if (!accepted(result)) return;
+    if (!accepted(result)) return false;
     this.firebaseDB
       .createNewPost(fileType, text, thumbnailUrl ?? '', fileUrl, user.id, user.type)
       .catch(reportError);
     options.uploadStatus?.setUploadDone(true);
+    return true;
   }
 
   /** Starts an upload and hands it to the status; null when the file store refuses to start it. */

@@ -11,8 +11,10 @@ import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
 import { setAppNavigator } from '../utils/app_navigator';
 import { setConfig } from '../utils/config';
 import { AppNavigator } from '../utils/navigation';
+import { Club } from './Club';
 import { Player } from './Player';
 import { ProviderStatus } from './ProviderStatus';
+import { Trainer } from './Trainer';
 import { User } from './User';
 import { UserType } from './UserType';
 
@@ -284,18 +286,30 @@ describe('session', () => {
     const listener = vi.fn();
     user.addListener(listener);
 
-    user.setPlayer(record, { updateDB: false });
-    user.setPlayer(record);
+    await expect(user.setPlayer(record, { updateDB: false })).resolves.toBe(true);
+    expect(calls()).toEqual([]);
+    await expect(user.setPlayer(record)).resolves.toBe(true);
 
     expect(listener).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => {
-      expect(calls()).toHaveLength(1);
-    });
     const [save] = calls();
     expect(save?.path).toBe('/user/player/pl000001');
     expect(JSON.parse(save?.body['data'] ?? '')).toEqual(record.toJson());
     expect(save?.body['stations']).toBe('[]');
     expect(save?.body['positions']).toBe(record.sidePositionsToString(record.sex));
+  });
+
+  it.each([
+    ['trainer', UserType.trainer],
+    ['club', UserType.club],
+  ] as const)('resolves false when the back end refuses a %s record', async (kind, type) => {
+    rest.answer('PUT', `user/${kind}/`, { status: 503, json: { error: { code: 'unavailable', message: 'x' } } });
+    const user = new User('ab12cd34', type, { watchConnectivity: false });
+    const saved =
+      type === UserType.trainer
+        ? user.setTrainer(Trainer.fromJson({ ...trainer({}).trainer, id: 'ab12cd34', age: 42, city_id: 4, reg_date: '2020-01-02' }))
+        : user.setClub(Club.fromJson({ ...club({}).club, id: 'ab12cd34', city_id: 1, reg_date: '2020-01-02' }));
+    await expect(saved).resolves.toBe(false);
+    expect(calls().map((c) => c.path)).toEqual([`/user/${kind}/ab12cd34`]);
   });
 
   it('sets the push switches in the loaded record only', () => {

@@ -229,40 +229,45 @@ export class User extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPlayer(player: Player, options: { updateDB?: boolean } = {}): void {
+  /**
+   * Makes the record the member's own and notifies; unless `updateDB` is false, sends it with its
+   * stations and side positions. Resolves whether the back end took it (true when nothing is sent).
+   */
+  setPlayer(player: Player, options: { updateDB?: boolean } = {}): Promise<boolean> {
     this.player = player;
     this.notifyListeners();
-    if (options.updateDB ?? true) {
-      void this._saveUserToDB(JSON.stringify(player.toJson()), UserType.player, {
-        stations: player.stations ? player.stationsToString() : '[]',
-        positions: player.sidePositionsToString(player.sex),
-      });
-    }
+    if (!(options.updateDB ?? true)) return Promise.resolve(true);
+    return this._saveUserToDB(JSON.stringify(player.toJson()), UserType.player, {
+      stations: player.stations ? player.stationsToString() : '[]',
+      positions: player.sidePositionsToString(player.sex),
+    });
   }
 
-  setTrainer(trainer: Trainer, options: { updateDB?: boolean } = {}): void {
+  setTrainer(trainer: Trainer, options: { updateDB?: boolean } = {}): Promise<boolean> {
     this.trainer = trainer;
     this.notifyListeners();
-    if (options.updateDB ?? true) void this._saveUserToDB(JSON.stringify(trainer.toJson()), this.type);
+    if (!(options.updateDB ?? true)) return Promise.resolve(true);
+    return this._saveUserToDB(JSON.stringify(trainer.toJson()), this.type);
   }
 
-  setClub(club: Club, options: { updateDB?: boolean } = {}): void {
+  setClub(club: Club, options: { updateDB?: boolean } = {}): Promise<boolean> {
     this.club = club;
     this.notifyListeners();
-    if (options.updateDB ?? true) void this._saveUserToDB(JSON.stringify(club.toJson()), this.type);
+    if (!(options.updateDB ?? true)) return Promise.resolve(true);
+    return this._saveUserToDB(JSON.stringify(club.toJson()), this.type);
   }
 
   private async _saveUserToDB(
     data: string,
     type: UserType,
     options: { stations?: string; positions?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const kind = recordKind(type);
     const body: Record<string, string> =
       kind === 'player'
         ? { data, stations: options.stations ?? '[]', positions: options.positions ?? '' }
         : { data };
-    await this.request.put(ApiType.user, `${kind}/`, { params: this.id, body });
+    return (await this.request.put(ApiType.user, `${kind}/`, { params: this.id, body })) === true;
   }
 
   /** Tells the back end that the member is active; failures are ignored. */
