@@ -106,7 +106,9 @@ describe('getPlayerLeagueAsString', () => {
     [3, 109404, 9, Sex.male, 'Kreisleistungsklasse'],
     [3, 109505, 9, Sex.male, '1.Kreisklasse'],
     [2, 122101, 22, Sex.male, 'Spielklasse im Ausland'],
-    [2, 122001, 22, Sex.female, 'k.A.'],
+    // A woman abroad is stored with the men's abroad league.
+    [2, 122001, 22, Sex.female, 'Spielklasse im Ausland'],
+    [2, 122101, 22, Sex.female, 'k.A.'],
     [2, 102003, 3, Sex.male, 'k.A.'],
   ])('contract %s, league %s, federation %s, %s: %j', (contract, league, region, sex, text) => {
     expect(getPlayerLeagueAsString(contract, league, region, sex)).toBe(text);
@@ -124,7 +126,9 @@ describe('getClubLeagueAsString', () => {
     [109202, 9, Sex.male, 'Bezirksliga'],
     [109404, 9, Sex.male, 'k.A.'],
     [109505, 9, Sex.male, 'k.A.'],
-    [122001, 22, Sex.female, 'k.A.'],
+    [122001, 22, Sex.female, 'Spielklasse im Ausland'],
+    [122201, 22, Sex.female, 'Spielklasse im Ausland'],
+    [199001, 22, Sex.female, 'k.A.'],
     [102003, 3, Sex.male, 'k.A.'],
   ])('league %s, federation %s, %s: %j', (league, region, sex, text) => {
     expect(getClubLeagueAsString({ league, region, sex })).toBe(text);

@@ -76,6 +76,15 @@ export function getHighestLeagueAsString(id: number, youth: boolean): string | n
 const inFederationRange = (federation: number): boolean =>
   Number.isInteger(federation) && federation >= 0 && federation <= 22;
 
+/**
+ * The table a stored league of `sex` is named from: women abroad ("Ausland", which only the men's
+ * table has) are stored with the men's abroad leagues.
+ */
+const storedTableSex = (sex: Sex, federation: number): Sex =>
+  sex === Sex.female && womenLeagueTable[federation] === undefined && menLeagueTable[federation] !== undefined
+    ? Sex.male
+    : sex;
+
 /** A player's league as the profile shows it. */
 export function getPlayerLeagueAsString(
   contract: number | null | undefined,
@@ -88,7 +97,8 @@ export function getPlayerLeagueAsString(
   if (league === null || league === undefined || region === null || region === undefined) return 'k.A.';
   if (!inFederationRange(region)) return 'k.A.';
   // Men's leagues are found by id in every age class, women's only among the adult leagues.
-  const groups = sex === Sex.female ? [groupOf(Sex.female, region, 0)] : allGroups(Sex.male, region);
+  const groups =
+    sex === Sex.female ? [groupOf(storedTableSex(Sex.female, region), region, 0)] : allGroups(Sex.male, region);
   for (const group of groups) {
     const name = nameById(group, league);
     if (name !== null) return name;
@@ -101,7 +111,7 @@ export function getClubLeagueAsString(club: Pick<Club, 'league' | 'region' | 'se
   const { league, region, sex } = club;
   if (league === null) return 'k.A.';
   if (region === null || !inFederationRange(region) || league <= 9999) return 'k.A.';
-  return nameById(groupOf(sex, region, digitsOf(league).ageClass), league) ?? 'k.A.';
+  return nameById(groupOf(storedTableSex(sex, region), region, digitsOf(league).ageClass), league) ?? 'k.A.';
 }
 
 /** A trainer's league; trainers always use the men's adult leagues. */

@@ -7,6 +7,9 @@ import {
   leagueChoices,
   leagueIdFor,
   leagueNameFor,
+  statusAgeClass,
+  teamAgeClass,
+  trainedAgeClass,
 } from './league_choices';
 
 const names = (federation: string, sex: Sex, ageClass: 0 | 1 | 2 | 3) =>
@@ -56,6 +59,23 @@ describe('league choices', () => {
     expect(youth).toBeDefined();
     expect(leagueIdFor(youth?.name, 'Hessen', Sex.male, 3)).toBe(youth?.id);
     expect(leagueIdFor(youth?.name, 'Hessen', Sex.male)).not.toBe(youth?.id);
+  });
+
+  it.each([
+    [109404, 'Kreisleistungsklasse'],
+    [109505, '1.Kreisklasse'],
+  ])('names the irregular id %s from its federation, so a form keeps it', (id, name) => {
+    expect(leagueNameFor(id, Sex.male)).toBe(name);
+    expect(leagueIdFor(name, 'Mittelrhein', Sex.male, 1)).toBe(id);
+  });
+
+  it.each([
+    ['Vereinsspieler (B-Jugend)', 'C-Jugend', '2. C-Jugend', 2, 3, 3],
+    ['Profispieler', 'Damen/Herren', 'Vorstand', 0, 0, 0],
+    [null, null, null, 0, 0, 0],
+    ['Vereinsspielerin (A-Jugend)', 'A-Jugend', '1. A-Jugend', 0, 1, 1],
+  ] as const)('status %j, class %j, team %j: lists %i, %i, %i', (status, trained, team, a, b, c) => {
+    expect([statusAgeClass(status), trainedAgeClass(trained), teamAgeClass(team)]).toEqual([a, b, c]);
   });
 
   it('names no league for ids the table of the sex lacks', () => {

@@ -6,6 +6,7 @@ import {
   type League,
 } from '../constants/league_tables';
 import { Sex } from '../models/Sex';
+import { isAYouth, isBYouth, isCYouth } from './getClubInfo';
 import { getSpecificLeagueAsString, getSpecificLeagueId } from './league_as_string';
 
 // The federation and league choices of the forms. The women's table has no "Ausland": a woman or a
@@ -64,12 +65,41 @@ export function leagueIdFor(
   return getSpecificLeagueId(league, federation, { sex });
 }
 
-/** The name a form shows for a stored league id; none when the table of `sex` lacks it. */
+/** The leagues of every age class of the federation that a league id's digits name, in the table of `sex`. */
+function federationLeaguesOf(id: number, sex: Sex): League[] {
+  const federation = federationNameOf(Number(String(id).slice(1, 3)));
+  return ([0, 1, 2, 3] as const).flatMap((ageClass) => leagueChoices(federation, sex, ageClass));
+}
+
+/**
+ * The name a form shows for a stored league id; none when the table of `sex` lacks it. An id off
+ * the usual digit pattern is looked for in every list of its federation, so it is not lost.
+ */
 export function leagueNameFor(id: number | null | undefined, sex: Sex): string | null {
   if (id == null) return null;
   const name = getSpecificLeagueAsString(id, { sex });
   if (name !== null && name !== '') return name;
-  if (sex !== Sex.female) return null;
-  const abroad = getSpecificLeagueAsString(id, { sex: Sex.male });
-  return abroad !== null && abroad !== '' && String(id).slice(1, 3) === '22' ? abroad : null;
+  if (id <= 9999) return null;
+  return federationLeaguesOf(id, sex).find((league) => league.id === id)?.name ?? null;
+}
+
+const YOUTH_STATUS: Readonly<Record<string, AgeClass>> = {
+  'Vereinsspieler (A-Jugend)': 1,
+  'Vereinsspieler (B-Jugend)': 2,
+  'Vereinsspieler (C-Jugend)': 3,
+};
+const TRAINED_CLASS: Readonly<Record<string, AgeClass>> = { 'A-Jugend': 1, 'B-Jugend': 2, 'C-Jugend': 3 };
+
+/** A man's league list follows his youth status; every other status has the adult list. */
+export const statusAgeClass = (status: string | null): AgeClass => YOUTH_STATUS[status ?? ''] ?? 0;
+
+/** A trainer's league list follows the age class trained ("Damen/Herren" or none: adults). */
+export const trainedAgeClass = (ageClass: string | null): AgeClass => TRAINED_CLASS[ageClass ?? ''] ?? 0;
+
+/** A club's league list follows its team's age class; adult teams and jobs have the adult list. */
+export function teamAgeClass(team: string | null): AgeClass {
+  if (team === null) return 0;
+  if (isAYouth(team)) return 1;
+  if (isBYouth(team)) return 2;
+  return isCYouth(team) ? 3 : 0;
 }

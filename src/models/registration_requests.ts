@@ -29,9 +29,11 @@ import {
   federationNameOf,
   leagueIdFor,
   leagueNameFor,
+  statusAgeClass,
+  teamAgeClass,
+  trainedAgeClass,
   type AgeClass,
 } from '../global_functions/league_choices';
-import { isAYouth, isBYouth, isCYouth } from '../global_functions/getClubInfo';
 import { determineSidePosition, determineStations } from '../global_functions/parsers';
 import { calculateAge } from '../global_functions/calculate_age';
 import { DateTime } from '../utils/local_date';
@@ -80,20 +82,6 @@ function leagueItems(r: Registration): { league: ValidationItem; federation: Val
   }
 }
 
-const YOUTH_STATUS: Readonly<Record<string, AgeClass>> = {
-  'Vereinsspieler (A-Jugend)': 1,
-  'Vereinsspieler (B-Jugend)': 2,
-  'Vereinsspieler (C-Jugend)': 3,
-};
-const TRAINED_CLASS: Readonly<Record<string, AgeClass>> = { 'A-Jugend': 1, 'B-Jugend': 2, 'C-Jugend': 3 };
-
-function teamAgeClass(team: string | null): AgeClass {
-  if (team === null) return 0;
-  if (isAYouth(team)) return 1;
-  if (isBYouth(team)) return 2;
-  return isCYouth(team) ? 3 : 0;
-}
-
 /**
  * The league list of the account: a woman player's is the adult list of the women's table, a man's
  * follows his youth status; a trainer's is always the men's table by the class trained; a club's is
@@ -105,9 +93,9 @@ export function leagueListOf(r: Registration): { federation: string | null; sex:
     case RegistrationType.player:
       return r.isFemale
         ? { federation, sex: Sex.female, ageClass: 0 }
-        : { federation, sex: Sex.male, ageClass: YOUTH_STATUS[r.playerContract.value ?? ''] ?? 0 };
+        : { federation, sex: Sex.male, ageClass: statusAgeClass(r.playerContract.value) };
     case RegistrationType.trainer:
-      return { federation, sex: Sex.male, ageClass: TRAINED_CLASS[r.trainerAgeClass.value ?? ''] ?? 0 };
+      return { federation, sex: Sex.male, ageClass: trainedAgeClass(r.trainerAgeClass.value) };
     case RegistrationType.club:
       return { federation, sex: sexOfForm(r), ageClass: teamAgeClass(r.clubTeamNumber.value) };
   }

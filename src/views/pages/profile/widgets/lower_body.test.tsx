@@ -346,6 +346,18 @@ describe('stations', () => {
     expect(second).toHaveTextContent(/TSV Süd.*k\.A\..*k\.A\..*Spiele: 3.*Tore: k\.A\./);
   });
 
+  it("names a woman's station abroad, stored with the men's abroad league, and an unknown league as k.A.", () => {
+    renderBody(
+      withStations(
+        { league_id: 122001, team: 'FC Zürich Frauen', time: '2021/2022', games: 12, goals: 2 },
+        { league_id: 199001, team: 'SC Irgendwo', time: '2020/2021', games: 1, goals: 0 },
+      ),
+    );
+    const [abroad, unknown] = screen.getAllByTestId('station-league');
+    expect(abroad).toHaveTextContent('Spielklasse im Ausland');
+    expect(unknown).toHaveTextContent('k.A.');
+  });
+
   it.each([
     [41, '14px'],
     [42, '12px'],

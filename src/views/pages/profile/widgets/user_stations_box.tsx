@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { getSpecificLeagueAsString } from '../../../../global_functions/league_as_string';
+import { leagueNameFor } from '../../../../global_functions/league_choices';
 import type { Player } from '../../../../models/Player';
 import { ProfileType } from '../../../../models/ProfileType';
 import type { Trainer } from '../../../../models/Trainer';
@@ -19,7 +19,7 @@ const half: CSSProperties = { flex: '1 1 0', minWidth: 0, textAlign: 'center' };
 export function StationsListTile({ station }: { station: UserStation }) {
   const team = orUnknown(station.team);
   const league =
-    station.leagueId === null ? 'k.A.' : orUnknown(getSpecificLeagueAsString(station.leagueId, { sex: station.sex }));
+    station.leagueId === null ? 'k.A.' : orUnknown(leagueNameFor(station.leagueId, station.sex));
   return (
     <div
       data-testid="station"

@@ -1,7 +1,7 @@
 import { searchedTrainers } from '../../../../constants/club_info';
 import { highestLeaguesYouth, MALE } from '../../../../constants/properties';
 import { trainerAgeClasses, trainerContracts } from '../../../../constants/trainer_info';
-import { federationNames } from '../../../../global_functions/league_choices';
+import { FederationChoice } from '../../../../global_widgets/federation_choice';
 import { QVDropDownButtonFormField } from '../../../../global_widgets/qv_dropdown_button_form_field';
 import { QVTextFormField } from '../../../../global_widgets/qv_text_form_field';
 import { Registration } from '../../../../models/Registration';
@@ -29,26 +29,6 @@ function Question({ text, fontSize = 16 }: { text: string; fontSize?: number }) 
       <p style={{ fontSize, margin: 0 }}>{text}</p>
       <div style={{ height: 16 }} />
     </>
-  );
-}
-
-/** A federation drop-down: the 23 federations, shown with " (Verband)". */
-function FederationChoice({
-  item,
-  onChange,
-}: {
-  item: ValidationItem;
-  onChange: (federation: string) => void;
-}) {
-  return (
-    <QVDropDownButtonFormField
-      hint="Verband"
-      suffix=" (Verband)"
-      items={federationNames}
-      value={item.value}
-      errorText={item.error}
-      onChange={onChange}
-    />
   );
 }
 
