@@ -38,6 +38,22 @@ export const clubTeamsWomen: readonly IdName[] = [
   { id: 15, name: 'Vorstand' },
 ];
 
+/** A youth team's two age steps, numbered 0 and 1 (a club's `subclass`), by its age class. */
+export const clubSubClasses: Readonly<Record<'a-youth' | 'b-youth' | 'c-youth', readonly IdName[]>> = {
+  'a-youth': [
+    { id: 0, name: 'U-19' },
+    { id: 1, name: 'U-18' },
+  ],
+  'b-youth': [
+    { id: 0, name: 'U-17' },
+    { id: 1, name: 'U-16' },
+  ],
+  'c-youth': [
+    { id: 0, name: 'U-15' },
+    { id: 1, name: 'U-14' },
+  ],
+};
+
 export const clubTeamIdsMen: ReadonlyMap<string, number> = idsByName(clubTeamsMen);
 export const clubTeamIdsWomen: ReadonlyMap<string, number> = idsByName(clubTeamsWomen);
 
