@@ -1,15 +1,13 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { EditProfile } from '../models/EditProfile';
 import type { User } from '../models/User';
 import { appNavigator } from '../utils/app_navigator';
 import type { AppNavigator } from '../utils/navigation';
 import { useNavigator, useRoute } from '../utils/navigation';
-import { Provider } from '../utils/provider';
 import { SizeConfig } from '../utils/size_config';
 import { gold } from '../utils/theme';
-import { EditProfileDetailsPage } from '../views/pages/edit_profile/pages/EditProfileDetailsPage';
+import { pushEditProfileDetailsPage } from '../views/pages/edit_profile/functions/push_edit_profile_details_page';
 import { showReminderDialog } from './reminder_dialog';
 
 const buttonSx = { borderRadius: '6px', px: '8px', color: '#000000', textTransform: 'none' } as const;
@@ -35,11 +33,7 @@ function EditProfileButton({ label, user }: { label: string; user: User }) {
   const navigator = useNavigator();
   const route = useRoute();
   const open = async () => {
-    await navigator.push(() => (
-      <Provider type={EditProfile} create={() => new EditProfile(user)}>
-        <EditProfileDetailsPage user={user} />
-      </Provider>
-    ));
+    await pushEditProfileDetailsPage(navigator, user);
     navigator.popRoute(route);
   };
   return (

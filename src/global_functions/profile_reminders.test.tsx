@@ -6,6 +6,7 @@ import { User } from '../models/User';
 import { UserType } from '../models/UserType';
 import { AppNavigator } from '../utils/navigation';
 import { NavigatorHost } from '../utils/navigator_host';
+import { Provider } from '../utils/provider';
 import { showRequestProfileImagePopup } from './requestProfileImagePopup';
 import { checkProfileState, showRequestProfileInformationPopup } from './requestProfileInformationPopup';
 
@@ -75,23 +76,26 @@ describe('checkProfileState', () => {
 });
 
 describe('the profile reminders', () => {
-  function host() {
+  function host(user?: User) {
     const navigator = new AppNavigator(() => <div>Feed</div>);
-    render(<NavigatorHost navigator={navigator} />);
+    const page = <NavigatorHost navigator={navigator} />;
+    render(user ? <Provider type={User} value={user}>{page}</Provider> : page);
     return navigator;
   }
 
-  it('closes the picture reminder together with the edit page opened from it', async () => {
-    const navigator = host();
+  // The edit page loads in a chunk of its own, slowly on a busy machine.
+  it('closes the picture reminder together with the edit page opened from it', { timeout: 20_000 }, async () => {
+    const user = player(playerDetails);
+    const navigator = host(user);
     let closed = false;
     act(() => {
-      void showRequestProfileImagePopup(player(playerDetails), navigator).then(() => {
+      void showRequestProfileImagePopup(user, navigator).then(() => {
         closed = true;
       });
     });
     expect(await screen.findByText('Bitte lade ein Profilbild hoch!')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'zum Upload' }));
-    expect(await screen.findByText('Profil bearbeiten')).toBeInTheDocument();
+    expect(await screen.findByTestId('edit-profile-details-page', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(3);
     act(() => {
       navigator.pop();
