@@ -2,6 +2,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import type { StandInConfig } from './config';
 import { startStandIn, type StandIn } from './server';
 
@@ -50,4 +51,22 @@ export async function rest(
   });
   const text = await response.text();
   return { status: response.status, json: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>) };
+}
+
+/** Calls of one service on a stand-in built in the test's process, without a port. */
+export function injected(app: FastifyInstance, service: 'user' | 'mixed') {
+  const headers = { 'x-api-key': TEST_KEYS[service] };
+  const call = async (method: 'GET' | 'POST' | 'PUT', path: string, form?: Record<string, string>) => {
+    const res = await app.inject({
+      method,
+      url: `/${service}/${path}`,
+      headers: form ? { ...headers, 'content-type': 'application/x-www-form-urlencoded' } : headers,
+      ...(form ? { payload: new URLSearchParams(form).toString() } : {}),
+    });
+    return { status: res.statusCode, json: res.json<Record<string, unknown>>() };
+  };
+  return {
+    get: (path: string) => call('GET', path),
+    post: (path: string, form: Record<string, string>) => call('POST', path, form),
+  };
 }

@@ -126,6 +126,17 @@ export class FirebaseDB {
     await this.db.update(userDoc(memberId), { notifications: 0 });
   }
 
+  /** One unread notification fewer; a counter at 0 stays there. Fails without a member document. */
+  async lowerNotifications(memberId: string): Promise<void> {
+    const path = userDoc(memberId);
+    await this.db.runTransaction(async (tx) => {
+      const doc = await tx.get(path);
+      if (!doc.exists) throw new DocumentStoreError('not-found', `${path} does not exist`);
+      const count = doc.data['notifications'];
+      if (typeof count === 'number' && count > 0) tx.update(path, { notifications: count - 1 });
+    });
+  }
+
   // Chats
 
   async insertMessage(chatId: string, message: Message, peerName: string, ownName: string): Promise<void> {

@@ -1,7 +1,10 @@
+import { asList, asObject } from '../global_functions/json_fields';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ApiType } from './ApiType';
-import { asList, asObject, optionalInt, optionalText } from '../global_functions/json_fields';
-import { Request } from './Request';
+import { FirebaseDB } from './FirebaseDB';
+import { reportError } from './report_error';
+import { Request, RequestFailure, type PostResult } from './Request';
+import { UserNotification } from './UserNotification';
 
 export enum NotificationsListLoadingStatus {
   Idle = 'Idle',
@@ -10,55 +13,123 @@ export enum NotificationsListLoadingStatus {
   Error = 'Error',
 }
 
-/** One entry of the member's notification list as the back end sends it. */
-export interface NotificationEntry {
-  readonly id: number | null;
-  readonly type: number | null;
-  readonly userId: string | null;
-  readonly userName: string | null;
-  readonly userType: number | null;
-  readonly postId: number | null;
-  readonly createdAt: string | null;
-}
+/** The back end took the call: an answer, not a refusal status nor a lost call. */
+const accepted = (result: PostResult): boolean => result !== null && typeof result !== 'number';
 
-function readEntry(value: unknown): NotificationEntry {
-  const json = asObject(value, 'notification');
-  return {
-    id: optionalInt(json, 'id'),
-    type: optionalInt(json, 'type'),
-    userId: optionalText(json, 'user_id'),
-    userName: optionalText(json, 'user_name'),
-    userType: optionalInt(json, 'user_type'),
-    postId: optionalInt(json, 'post_id'),
-    createdAt: optionalText(json, 'created_at'),
-  };
-}
+/** Entries are the same when their ids are, or, without an id, when they are one object. */
+const same = (a: UserNotification, b: UserNotification): boolean =>
+  a.notificationId === null ? a === b : a.notificationId === b.notificationId;
 
-/** The member's notifications; creating the list starts its first fetch. */
+/**
+ * The signed-in member's notifications; creating the list starts its first fetch. Removals take
+ * their entry out at once, by its id, and put it back where it stood when the back end refuses;
+ * only a removal the back end took lowers the unread counter.
+ */
 export class NotificationsList extends ChangeNotifier {
-  readonly memberId: string;
-  readonly request: Request;
+  readonly userId: string;
   status = NotificationsListLoadingStatus.Idle;
-  notifications: NotificationEntry[] = [];
+  notifications: UserNotification[] = [];
+  private readonly request: Request;
+  private readonly firebaseDB: FirebaseDB;
+  /** Entries on their way out; a fetch that answers meanwhile leaves them out too. */
+  private readonly removing = new Set<number>();
+  // Each fetch counts itself; the answer of an older one is dropped.
+  private loads = 0;
 
-  constructor(memberId: string, options: { request?: Request } = {}) {
+  constructor(userId: string, options: { request?: Request; firebaseDB?: FirebaseDB } = {}) {
     super();
-    this.memberId = memberId;
+    this.userId = userId;
     this.request = options.request ?? new Request();
+    this.firebaseDB = options.firebaseDB ?? new FirebaseDB({ request: this.request });
     this.startLoading(() => this.fetchNotifications());
   }
 
   async fetchNotifications(): Promise<void> {
+    const load = ++this.loads;
     this.status = NotificationsListLoadingStatus.Loading;
-    this.notifyListeners();
+    let status = NotificationsListLoadingStatus.Error;
     try {
-      const answer = await this.request.get(ApiType.mixed, 'notification/', { params: this.memberId });
-      const entries = asList(asObject(answer, 'answer')['data'], 'data').map(readEntry);
-      this.notifications = entries;
-      this.status = NotificationsListLoadingStatus.Loaded;
+      const answer = await this.request.get(ApiType.mixed, 'notification/', { params: this.userId });
+      if (load !== this.loads || this.disposed) return;
+      if (answer instanceof RequestFailure) throw answer;
+      const entries = asList(asObject(answer, 'answer')['data'], 'data').map((entry) =>
+        UserNotification.fromJson(entry),
+      );
+      this.notifications = entries.filter(
+        (entry) => entry.notificationId === null || !this.removing.has(entry.notificationId),
+      );
+      status = NotificationsListLoadingStatus.Loaded;
     } catch {
-      this.status = NotificationsListLoadingStatus.Error;
+      if (load !== this.loads || this.disposed) return;
     }
+    this.status = status;
     this.notifyListeners();
+  }
+
+  /**
+   * Removes the entry `notificationId` (the one at `index` when it has no id); resolves with
+   * whether the back end removed it. A refused removal brings the entry back and keeps the counter.
+   */
+  async removeNotification(notificationId: number | null, index: number): Promise<boolean> {
+    const at =
+      notificationId === null
+        ? index
+        : this.notifications.findIndex((entry) => entry.notificationId === notificationId);
+    const entry = this.notifications[at];
+    if (entry === undefined || (notificationId !== null && entry.notificationId !== notificationId)) {
+      return false;
+    }
+    // The row goes at once; the list keeps its status meanwhile, so no spinner takes its place.
+    const following = this.notifications.slice(at + 1);
+    this.notifications = this.notifications.filter((other) => other !== entry);
+    if (notificationId !== null) this.removing.add(notificationId);
+    this.notifyListeners();
+
+    const answer = await this.request.post(
+      {
+        notified_user: this.userId,
+        notification_id: String(notificationId),
+        remove: 'true',
+        remove_all: 'false',
+      },
+      ApiType.mixed,
+      'notification/',
+    );
+    if (notificationId !== null) this.removing.delete(notificationId);
+    if (!accepted(answer)) {
+      // Back in front of the first entry that followed it and is still there.
+      const place = this.notifications.findIndex((other) => following.some((next) => same(next, other)));
+      const list = [...this.notifications];
+      list.splice(place === -1 ? list.length : place, 0, entry);
+      this.notifications = list;
+      this.notifyListeners();
+      return false;
+    }
+    // Gone on the back end: a counter that cannot be lowered is reported, not held against it.
+    await this.firebaseDB.lowerNotifications(this.userId).catch(reportError);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Removes every entry and sets the counter to 0; a refusal keeps both. Resolves with whether it worked. */
+  async removeAllNotifications(): Promise<boolean> {
+    const before = this.status;
+    this.status = NotificationsListLoadingStatus.Loading;
+    const answer = await this.request.post(
+      { notified_user: this.userId, remove: 'true', remove_all: 'true' },
+      ApiType.mixed,
+      'notification/',
+    );
+    if (!accepted(answer)) {
+      this.status =
+        before === NotificationsListLoadingStatus.Loading ? NotificationsListLoadingStatus.Loaded : before;
+      this.notifyListeners();
+      return false;
+    }
+    await this.firebaseDB.clearNotifications(this.userId).catch(reportError);
+    this.notifications = [];
+    this.status = NotificationsListLoadingStatus.Loaded;
+    this.notifyListeners();
+    return true;
   }
 }

@@ -1,9 +1,10 @@
 // follow/ and follow/delete/ (one member follows or stops following another), the counts with their
-// records, and the member entries of both lists. Relations live in the `follows` table.
+// records, and the member entries of both lists. Relations live in the `follows` table; a new
+// follow leaves the followed member a notification entry.
 import type { RestRoutes } from '../service';
 import { field, form, memberIdParam } from '../service';
 import { badRequest, notFound } from '../../http_error';
-import { displayName, sqlDateTime, type JsonRecord } from '../../members';
+import { displayName, KIND_NUMBER, sqlDateTime, type JsonRecord } from '../../members';
 
 interface FollowRow {
   follower: string;
@@ -18,6 +19,8 @@ interface EntryRow {
 }
 
 const USER_TYPES = new Set(['0', '1', '2']);
+/** The notification kind "follows you now". */
+const FOLLOWER_NOTIFICATION = '0';
 
 // The back end's naming: `/following` lists the members who follow the id, `/follower` those it follows.
 const ENTRIES = {
@@ -80,9 +83,28 @@ const routes: RestRoutes = (scope, ctx) => {
 
   scope.post('/follow/', (request) => {
     const { follower, following } = relation(form(request));
-    ctx.db
-      .prepare('INSERT OR IGNORE INTO follows (follower, following, created_at) VALUES (?, ?, ?)')
-      .run(follower, following, Date.now());
+    ctx.db.transaction(() => {
+      const added = ctx.db
+        .prepare('INSERT OR IGNORE INTO follows (follower, following, created_at) VALUES (?, ?, ?)')
+        .run(follower, following, Date.now()).changes;
+      if (added === 0) return;
+      // Named as stored, not as the body says.
+      const member = ctx.members.byId(follower);
+      if (!member) return;
+      ctx.db
+        .prepare(
+          `INSERT INTO notifications (notified_user, type, user_id, user_name, user_type, post_id, created_at)
+           VALUES (?, ?, ?, ?, ?, NULL, ?)`,
+        )
+        .run(
+          following,
+          FOLLOWER_NOTIFICATION,
+          follower,
+          displayName(member.kind, member.record),
+          String(KIND_NUMBER[member.kind]),
+          Date.now(),
+        );
+    })();
     return { status: 'ok' };
   });
 

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../../../utils/navigation';
 import { NavigatorHost } from '../../../../utils/navigator_host';
 import { Provider } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
+import { swipeAway } from '../../../../testing/swipe';
 import { ActiveChatsPage } from './ActiveChatsPage';
 
 const world = setUpReactionWorld({ enforceRules: true });
@@ -46,15 +47,7 @@ async function openList() {
 }
 
 const rows = () => screen.queryAllByTestId('active-chat');
-const swipe = (row: HTMLElement) => {
-  const box = row.closest('[data-testid="swipe-to-delete"]');
-  const surface = box?.querySelector(':scope > div:last-child');
-  if (!box || !surface) throw new Error('row does not move');
-  Object.defineProperty(box, 'offsetWidth', { value: 400 });
-  fireEvent.pointerDown(surface, { clientX: 380, clientY: 10 });
-  fireEvent.pointerMove(surface, { clientX: 100, clientY: 12 });
-  fireEvent.pointerUp(surface, { clientX: 100, clientY: 12 });
-};
+const swipe = swipeAway;
 const answer = async (button: 'Löschen' | 'Abbrechen') => {
   const dialog = await screen.findByRole('dialog');
   expect(dialog).toHaveTextContent('Chat Löschen');
