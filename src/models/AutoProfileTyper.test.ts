@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AutoProfileTyper } from './AutoProfileTyper';
 import { NotificationsList, NotificationsListLoadingStatus } from './NotificationsList';
+import { NotificationType } from './NotificationType';
 import { ProfileType } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
 import { Request, RequestFailure, type GetResult } from './Request';
+import { UserNotification } from './UserNotification';
+import { UserType } from './UserType';
 
 class OneAnswer extends Request {
   readonly asked: string[] = [];
@@ -46,13 +49,13 @@ describe('AutoProfileTyper', () => {
 describe('NotificationsList', () => {
   it('fetches at once and reads the entries', async () => {
     const request = new OneAnswer({
-      data: [{ id: 3, type: 1, user_id: 'a', user_name: 'Lea', user_type: 0, post_id: 9, created_at: 'x' }],
+      data: [{ notification_id: 3, type: 1, user_id: 'a', user_name: 'Lea', user_type: 0, post_id: 9 }],
     });
     const list = new NotificationsList('m1', { request });
     await expect.poll(() => list.status).toBe(NotificationsListLoadingStatus.Loaded);
     expect(request.asked).toEqual(['notification/m1']);
     expect(list.notifications).toEqual([
-      { id: 3, type: 1, userId: 'a', userName: 'Lea', userType: 0, postId: 9, createdAt: 'x' },
+      new UserNotification(3, null, NotificationType.like, 9, null, null, 'Lea', 'a', UserType.player),
     ]);
   });
 
