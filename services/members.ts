@@ -119,6 +119,8 @@ export interface NewMember {
   readonly kind: Kind;
   readonly email: string;
   readonly password: string;
+  /** The password's stored form, when it is already hashed (many accounts with one password). */
+  readonly passwordHash?: string;
   readonly record: JsonRecord;
   readonly stations?: Json[];
   readonly positions?: Json[];
@@ -152,7 +154,7 @@ export class Members {
         member.id,
         member.kind,
         member.email,
-        hashPassword(member.password),
+        member.passwordHash ?? hashPassword(member.password),
         JSON.stringify(member.record),
         JSON.stringify(member.stations ?? []),
         JSON.stringify(member.positions ?? []),

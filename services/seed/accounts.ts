@@ -18,7 +18,7 @@ const pushes = (on: number) => ({
   allow_comment_push: on, allow_follow_push: on, allow_message_push: on, allow_like_push: on,
 });
 
-function player(
+export function player(
   id: string, first: string, last: string, sex: 'male' | 'female', birthday: string, city: number,
   extra: JsonRecord,
 ): JsonRecord {
@@ -32,7 +32,7 @@ function player(
   };
 }
 
-function trainer(id: string, first: string, last: string, sex: 'male' | 'female', city: number, extra: JsonRecord): JsonRecord {
+export function trainer(id: string, first: string, last: string, sex: 'male' | 'female', city: number, extra: JsonRecord): JsonRecord {
   return {
     first_name: first, last_name: last, birthday: '1982-05-17', sex, city_id: city, city_name: regionName(city),
     plz: '50667', residence: regionName(city), type: 1, contract: 2, club: 'FC Rheinufer', class: 1, region: 11,
@@ -41,7 +41,7 @@ function trainer(id: string, first: string, last: string, sex: 'male' | 'female'
   };
 }
 
-function club(id: string, name: string, sex: 'male' | 'female', city: number, extra: JsonRecord): JsonRecord {
+export function club(id: string, name: string, sex: 'male' | 'female', city: number, extra: JsonRecord): JsonRecord {
   return {
     club_name: name, team_number: 1, subclass: null, season_goal: 1, plz: '10115', city_id: city,
     city_name: regionName(city), searched: 3, searched_trainer: 2, contact: 'Thomas Berger', league: 102005,

@@ -8,6 +8,7 @@ import { fileUrl } from '../urls';
 import { demoAccounts, type DemoAccount } from './accounts';
 import { avatarPng, postPng } from './pictures';
 import { seedPartnerAds } from './partner_ads';
+import { searchMembers } from './search_members';
 import { seedTestMatches } from './test_matches';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -52,10 +53,19 @@ export function seedIfEmpty(db: Db, members: Members, engine: DocumentEngine, co
   const origin = `http://127.0.0.1:${config.port}`;
   const accounts = demoAccounts(config);
   const docs: Write[] = [];
+  // The search members post nothing: the feed stays as the demo accounts make it. Their pictures
+  // repeat the first ten, drawn once.
+  const avatars = new Map<number, Buffer>();
+  const avatar = (index: number) => {
+    const seed = index < accounts.length ? index : index % 10;
+    let png = avatars.get(seed);
+    if (!png) avatars.set(seed, (png = avatarPng(seed)));
+    return png;
+  };
   db.transaction(() => {
-    accounts.forEach((account, index) => {
+    [...accounts, ...searchMembers()].forEach((account, index) => {
       const created = now - account.age * DAY;
-      const picture = storeFile(db, `${account.kind}/${account.kind}-profile-images/${account.id}.png`, avatarPng(index), account.id, created);
+      const picture = storeFile(db, `${account.kind}/${account.kind}-profile-images/${account.id}.png`, avatar(index), account.id, created);
       members.insert({ ...account, imageUrl: picture, createdAt: created, lastActive: now - (index + 1) * HOUR });
       const city = account.record['city_id'];
       docs.push({
