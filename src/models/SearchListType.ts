@@ -1,0 +1,6 @@
+/** The kind of member a search looks for. */
+export enum SearchListType {
+  player = 'player',
+  trainer = 'trainer',
+  club = 'club',
+}
