@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../../../global_widgets/placeholder_page';
 import { MatchCalendarPage } from '../../../../lazy_pages';
 import { UserType } from '../../../../models/UserType';
+import { WatchListPage } from '../../profile/pages/FollowPage';
 import { useNavigator } from '../../../../utils/navigation';
 
 const SECOND: Partial<Record<UserType, string>> = {
@@ -27,7 +28,16 @@ export function MasterChatRow({ userType, extra }: { userType: UserType; extra: 
       style={{ display: 'flex', gap: 8, padding: '8px 8px 0', overflowX: 'auto' }}
     >
       <Chip label="Admin" onClick={open('Admin')} />
-      {second && <Chip label={second} onClick={open(second)} />}
+      {second && (
+        <Chip
+          label={second}
+          onClick={
+            userType === UserType.player
+              ? open(second)
+              : () => void navigator.push(() => <WatchListPage />)
+          }
+        />
+      )}
       {controls}
     </div>
   );

@@ -7,6 +7,7 @@ import { UserType } from '../../../../models/UserType';
 import { FakeRequest } from '../../../../testing/fixtures/fake_request';
 import { aClub, aPlayer, aTrainer } from '../../../../testing/fixtures/profile_records';
 import { installSessionPlatform, type SessionPlatform } from '../../../../testing/session_platform';
+import { AppNavigator, NavigatorProvider } from '../../../../utils/navigation';
 import { Provider } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import type { ProfileRecords } from '../functions/profile_values';
@@ -27,11 +28,13 @@ const viewer = (type = UserType.player, id = 'viewer01') => new User(id, type, {
 function renderBody(records: ProfileRecords, user = viewer()) {
   const follower = new Follower('x', 'X', user.id, { request: new FakeRequest() });
   return render(
-    <Provider type={User} value={user}>
-      <Provider type={Follower} value={follower}>
-        <LowerBody {...records} />
+    <NavigatorProvider value={new AppNavigator(() => null)}>
+      <Provider type={User} value={user}>
+        <Provider type={Follower} value={follower}>
+          <LowerBody {...records} />
+        </Provider>
       </Provider>
-    </Provider>,
+    </NavigatorProvider>,
   );
 }
 
