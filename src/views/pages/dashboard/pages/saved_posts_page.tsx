@@ -1,28 +1,41 @@
+import { Virtuoso } from 'react-virtuoso';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
-import { Feed } from '../../../../models/Feed';
+import { Feed, type TileEntry } from '../../../../models/Feed';
 import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { SavedPosts } from '../../../../models/SavedPosts';
 import { User } from '../../../../models/User';
 import { Provider, useNotifier, useOwnedModel, useRead } from '../../../../utils/provider';
+import { SizeConfig } from '../../../../utils/size_config';
 import { FeedEntryTile } from '../widgets/feed_entry_tile';
 import { BackAppBar } from '../widgets/back_app_bar';
 
+const tileKey = (index: number, entry: TileEntry) =>
+  entry.tile === 'potw' ? `potw-${String(index)}` : `${entry.tile}-${String(entry.item.id)}`;
+
 function SavedTiles({ saved }: { saved: SavedPosts }) {
   useNotifier(saved);
-  if (saved.status === ProviderStatus.Error) return <ErrorBackground withBackButton />;
+  if (saved.status === ProviderStatus.Error) return <ErrorBackground withBackButton={false} />;
   if (saved.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;
   const tiles = saved.feedTiles ?? [];
   if (tiles.length === 0) {
-    return <div style={{ padding: 32, textAlign: 'center' }}>Du hast noch keine Beiträge gespeichert.</div>;
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
+        Du hast keine gespeicherten Posts
+      </div>
+    );
   }
   return (
-    <div data-testid="saved-posts" style={{ paddingBottom: 8 }}>
-      {tiles.map((entry, index) => (
-        <FeedEntryTile key={index} entry={entry} />
-      ))}
-    </div>
+    <Virtuoso
+      data-testid="saved-posts"
+      style={{ height: '100%' }}
+      data={tiles}
+      computeItemKey={tileKey}
+      itemContent={(_, entry) => <FeedEntryTile entry={entry} />}
+      // Tiles are made well ahead of the scroll, so their pictures are there when they come in.
+      increaseViewportBy={{ top: SizeConfig.screenHeight, bottom: 10 * SizeConfig.screenHeight }}
+    />
   );
 }
 
@@ -37,15 +50,11 @@ export function SavedPostsPage() {
       <Provider type={FeedSettings} value={settings}>
         <Provider type={SavedPosts} value={saved}>
           <div
-            style={{
-              minHeight: '100%',
-              backgroundColor: '#FFFFFF',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+            data-testid="saved-posts-page"
+            style={{ height: '100%', backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
           >
-            <BackAppBar title="Gespeicherte Beiträge" />
-            <div style={{ flex: 1, overflowY: 'auto' }}>
+            <BackAppBar title="Gespeicherte Posts" />
+            <div style={{ flex: 1, minHeight: 0 }}>
               <SavedTiles saved={saved} />
             </div>
           </div>

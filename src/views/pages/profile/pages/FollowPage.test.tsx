@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PostResult } from '../../../../models/Request';
 import { UserType } from '../../../../models/UserType';
 import { settle } from '../../../../testing/fixtures/fake_request';
-import { fakeFollower, renderAsMember } from '../../../../testing/fixtures/render_follow';
+import { fakeFollower, renderFollowControls } from '../../../../testing/fixtures/render_follow';
 import { installSessionPlatform } from '../../../../testing/session_platform';
 import { setConfig } from '../../../../utils/config';
 import { clampedRate, FollowerRow, rateColor } from '../widgets/follower_row';
@@ -30,7 +30,7 @@ const gets = (request: { calls: { method: string; path: string }[] }, prefix: st
 
 describe('FollowerRow', () => {
   async function row(rate: number | null, time: string | null, follower = fakeFollower(ME.id).follower) {
-    renderAsMember(() => <FollowerRow responseRate={rate} responseTime={time} />, ME, follower);
+    renderFollowControls(() => <FollowerRow responseRate={rate} responseTime={time} />, ME, follower);
     await settle();
   }
 
@@ -88,7 +88,7 @@ describe('FollowerRow', () => {
 
   it('a tap on a count without members does nothing; with members it opens their list', async () => {
     const { follower } = fakeFollower(ME.id, { follower: two, users });
-    renderAsMember(() => <FollowerRow responseRate={null} responseTime={null} />, ME, follower);
+    renderFollowControls(() => <FollowerRow responseRate={null} responseTime={null} />, ME, follower);
     await settle();
     fireEvent.click(screen.getByTestId('following-count'));
     expect(screen.queryByTestId('follow-page')).toBeNull();
@@ -102,7 +102,7 @@ describe('FollowPage', () => {
   async function openList(isFollowers: boolean, answers: Parameters<typeof fakeFollower>[1], watchList = false) {
     const made = fakeFollower(ME.id, answers, watchList ? { profileId: ME.id, fetchData: true, name: 'Max' } : {});
     if (!watchList) await settle();
-    const rendered = renderAsMember(() => <div data-testid="start" />, ME);
+    const rendered = renderFollowControls(() => <div data-testid="start" />, ME);
     act(() => {
       void rendered.navigator.push(() => (
         <FollowPage isFollowers={isFollowers} follower={made.follower} isWatchList={watchList} />
@@ -161,7 +161,7 @@ describe('FollowPage', () => {
     request.posts.set('follow/', () => new Promise<PostResult>((resolve) => (written = resolve)));
     void follower.followUser('Max', UserType.player);
     expect(follower.status).toBe('Loading');
-    const { navigator } = renderAsMember(() => <div />, ME);
+    const { navigator } = renderFollowControls(() => <div />, ME);
     act(() => {
       void navigator.push(() => <FollowPage isFollowers follower={follower} isWatchList={false} />);
     });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileType } from '../../../../models/ProfileType';
 import { UserType } from '../../../../models/UserType';
 import { settle } from '../../../../testing/fixtures/fake_request';
-import { ADMIN_ID, COACH_ID, fakeFollower, renderAsMember } from '../../../../testing/fixtures/render_follow';
+import { ADMIN_ID, COACH_ID, fakeFollower, renderFollowControls } from '../../../../testing/fixtures/render_follow';
 import { installSessionPlatform } from '../../../../testing/session_platform';
 import { setConfig } from '../../../../utils/config';
 import { canContact, isContactBlocked } from '../functions/contact_rules';
@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 function showButtons(viewerType: UserType, profileType: ProfileType, viewerId = MEMBER, hidden = false) {
   const { follower, request } = fakeFollower(viewerId);
-  const rendered = renderAsMember(
+  const rendered = renderFollowControls(
     () => (
       <MiddleRowButtons
         profileType={profileType}

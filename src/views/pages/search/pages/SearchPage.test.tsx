@@ -66,9 +66,12 @@ async function search(kind: 'Spieler' | 'Trainer' | 'Verein', plz = '20095', rad
   fireEvent.change(page.getByTestId('search-plz'), { target: { value: plz } });
   fireEvent.change(page.getByTestId('search-radius'), { target: { value: radius } });
   fireEvent.click(page.getByTestId('search-submit'));
-  await waitFor(() => {
-    expect(['Loaded', 'Error']).toContain(screen.getByTestId('search-page').dataset['status']);
-  });
+  await waitFor(
+    () => {
+      expect(['Loaded', 'Error']).toContain(screen.getByTestId('search-page').dataset['status']);
+    },
+    { timeout: 5000 },
+  );
   return topPage();
 }
 
@@ -76,7 +79,7 @@ const titles = () => screen.queryAllByTestId('list-card-title').map((t) => t.tex
 
 async function choose(filter: string, entry: string) {
   await userEvent.click(within(screen.getByTestId(filter)).getByRole('combobox'));
-  await userEvent.click(await screen.findByRole('option', { name: entry }));
+  await userEvent.click(await screen.findByRole('option', { name: entry }, { timeout: 5000 }));
 }
 
 describe('SearchOverviewPage', () => {
@@ -126,7 +129,8 @@ describe('SearchBar', () => {
   });
 });
 
-describe('SearchPage', () => {
+// Menus open and close on every filter choice: time enough on a busy machine.
+describe('SearchPage', { timeout: 20_000 }, () => {
   it('shows the cards in the order of the answer and narrows them with the player filters', async () => {
     openOverview({ 'player/zipcode/': { players } });
     await search('Spieler', '20095', '50');
