@@ -36,7 +36,7 @@ const idOf = (card: ListCardProps): string =>
 export function SearchList({ model }: { model: SearchListModel }) {
   const cards = cardsOf(model);
   return (
-    <div data-testid="search-list" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="search-list" data-count={cards.length} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SearchFilters model={model} />
       {cards.length === 0 ? (
         <NoResults />
