@@ -91,7 +91,8 @@ export function SearchBar({ model }: { model: SearchListModel }) {
         icon={SearchIcon}
         width={35 * SizeConfig.blockSizeHorizontal}
         height={5 * SizeConfig.safeBlockVertical}
-        color={gold.main}
+        // A paler gold while the fields are not both valid.
+        color={ready ? gold.main : gold.shade1}
         labelColor="#000000"
         onPressed={
           ready
