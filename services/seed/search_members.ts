@@ -94,12 +94,15 @@ const CLUBS: [string, string, Sex, string, number, number, number, string][] = [
 
 let sharedHash: string | undefined;
 
-/** The search members, all with the demo password (hashed once: a reset seeds them anew). */
+/**
+ * The search members, all with the demo password (hashed once: a reset seeds them anew). They
+ * registered three days ago, after the demo accounts, which stay first where the oldest counts.
+ */
 export function searchMembers(): DemoAccount[] {
   sharedHash ??= hashPassword(DEMO_PASSWORD);
   const passwordHash = sharedHash;
-  const account = (id: string, kind: DemoAccount['kind'], email: string, record: DemoAccount['record'], index: number): DemoAccount => ({
-    id, kind, email, password: DEMO_PASSWORD, passwordHash, record, age: 10 + (index % 20),
+  const account = (id: string, kind: DemoAccount['kind'], email: string, record: DemoAccount['record']): DemoAccount => ({
+    id, kind, email, password: DEMO_PASSWORD, passwordHash, record, age: 3,
   });
   return [
     ...PLAYERS.map(([id, first, last, sex, birthday, plz, position, contract, rate], i) => {
@@ -108,20 +111,20 @@ export function searchMembers(): DemoAccount[] {
       return account(id, 'player', mail(first, last), player(id, first, last, sex, birthday, regionForPostcode(plz), {
         plz, residence: PLACES[plz] ?? 'Hamburg', main_position_id: position, contract, region, league: withoutClub ? null : league,
         club: withoutClub ? null : 'Verein in der Nähe', response_rate: rate, response_time: rate === null ? null : 30 + i * 20,
-      }), i);
+      }));
     }),
     ...TRAINERS.map(([id, first, last, sex, birthday, plz, type, contract], i) => {
       const { region, league } = federation(plz, 'male');
       return account(id, 'trainer', mail(first, last), trainer(id, first, last, sex, regionForPostcode(plz), {
         birthday, plz, residence: PLACES[plz] ?? 'Hamburg', type, contract, region: contract === 1 ? null : region, league: contract === 1 ? null : league,
         club: contract === 1 ? null : 'Verein in der Nähe', class: 1, response_rate: 50 + i * 5, response_time: 60 + i * 30,
-      }), i);
+      }));
     }),
-    ...CLUBS.map(([id, name, sex, plz, team, searched, searchedTrainer, contact], i) => {
+    ...CLUBS.map(([id, name, sex, plz, team, searched, searchedTrainer, contact]) => {
       const { region, league } = federation(plz, sex);
       return account(id, 'club', mail('verein', id), club(id, name, sex, regionForPostcode(plz), {
         plz, team_number: team, searched, searched_trainer: searchedTrainer, contact, region, league,
-      }), i);
+      }));
     }),
   ];
 }
