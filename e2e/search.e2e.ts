@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { env, keepScreenshot, resetStandIn, signInThroughLogin, standIn } from './helpers';
 
-// A Hamburg club looks for players around its postcode, narrows them to goalkeepers, watches one
-// and finds him on its watch list; his profile lists the club among his followers.
+// A Hamburg club looks for players around its postcode, narrows them to goalkeepers, watches one,
+// opens the chat with him and finds him on its watch list; his profile lists the club among his
+// followers.
 const CLUB = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
 
 test.beforeEach(resetStandIn);
@@ -31,7 +32,7 @@ async function searchPlayers(page: Page, plz: string, radius: string): Promise<n
   return Number(await list.getAttribute('data-count'));
 }
 
-test('a club finds players within 10 and 50 km, narrows them to goalkeepers, watches one and finds him on its watch list', async ({
+test('a club finds players within 10 and 50 km, narrows them to goalkeepers, watches one, opens his chat and finds him on its watch list', async ({
   page,
 }, testInfo) => {
   await signInThroughLogin(page, CLUB);
@@ -72,6 +73,14 @@ test('a club finds players within 10 and 50 km, narrows them to goalkeepers, wat
   await expect(page.getByTestId('qv-snackbar')).toHaveText('Du beobachtest jetzt Finn Albers');
   await expect.poll(() => storedFollowers('pl000101')).toEqual(['cl000001']);
   await keepScreenshot(page, testInfo, 'watched-player');
+
+  // A club may write to a player: the chat opens under the id both sides compute.
+  await profile.getByTestId('contact-button').click();
+  const chat = page.getByTestId('chat-page');
+  await expect(chat).toHaveAttribute('data-chat-id', 'cl000001-pl000101');
+  await expect(chat.getByTestId('chat-header-title')).toContainText('Finn Albers');
+  await chat.getByRole('button', { name: 'Zurück' }).click();
+  await expect(chat).toHaveCount(0);
 
   // Back to the feed, and from its contact row to the watch list.
   await profile.getByRole('button', { name: 'Zurück' }).click();

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { chatIdOf } from '../../../../global_functions/chat_id';
 import { ProfileType } from '../../../../models/ProfileType';
 import { UserType } from '../../../../models/UserType';
 import { settle } from '../../../../testing/fixtures/fake_request';
@@ -83,10 +84,13 @@ describe('the contact button', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('open: a tap opens the chat with the shown member', () => {
-    const { navigator } = showButtons(UserType.club, ProfileType.player);
+  it('open: a tap opens the chat with the shown member, under the id both sides compute', async () => {
+    showButtons(UserType.club, ProfileType.player);
     fireEvent.click(screen.getByTestId('contact-button'));
-    expect(navigator.stack).toHaveLength(2);
+    const chat = await screen.findByTestId('chat-page', {}, { timeout: 10_000 });
+    expect(chat.dataset['chatId']).toBe(chatIdOf(MEMBER, 'pr000001'));
+    expect(chat.dataset['chatId']).toBe('mb000001-pr000001');
+    expect(screen.getByTestId('chat-header-title')).toHaveTextContent('Lena Beispiel');
   });
 
   it('hidden: neither button is there to tap', () => {

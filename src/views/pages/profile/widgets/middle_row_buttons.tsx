@@ -14,7 +14,7 @@ import { settings } from '../../../../utils/config';
 import { useNavigator, type AppNavigator } from '../../../../utils/navigation';
 import { useRead, useWatch } from '../../../../utils/provider';
 import { gold } from '../../../../utils/theme';
-import { openChatWith } from '../functions/open_chat';
+import { pushChatPage } from '../../dashboard/functions/push_chat_page';
 import { canContact, isContactBlocked } from '../functions/contact_rules';
 
 const followGreen = '#559B4D';
@@ -103,7 +103,7 @@ export function MiddleRowButtons({ profileType, profileId, name, hidden, viewerT
       trainerOrPlayerContactsPlayerOnTap(navigator);
       return;
     }
-    openChatWith(navigator, user, { peerId: profileId, peerName: name });
+    void pushChatPage(navigator, user, { id: profileId, name });
   };
 
   const onFollowTap = () => {
