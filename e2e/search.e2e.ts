@@ -20,7 +20,10 @@ const topSearchPage = (page: Page) => page.getByTestId('search-page').last();
 
 /** Opens the player search from the overview and searches around the postcode. */
 async function searchPlayers(page: Page, plz: string, radius: string): Promise<number> {
-  await page.getByTestId('button-column-Spieler').getByRole('button', { name: 'Spieler', exact: true }).click();
+  await page
+    .getByTestId('button-column-Spieler')
+    .getByRole('button', { name: 'Spieler', exact: true })
+    .click();
   const search = topSearchPage(page);
   await expect(search.getByRole('heading', { name: 'Suche nach Spielern' })).toBeVisible();
   await search.getByTestId('search-plz').fill(plz);

@@ -28,10 +28,21 @@ export function CircularPercentIndicator({
   const r = radius - lineWidth / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <div data-testid={testId} data-percent={share} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid={testId}
+      data-percent={share}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ position: 'relative', width: size, height: size }}>
         <svg width={size} height={size} viewBox={`0 0 ${String(size)} ${String(size)}`} aria-hidden>
-          <circle cx={radius} cy={radius} r={r} fill="none" stroke={backgroundColor} strokeWidth={lineWidth} />
+          <circle
+            cx={radius}
+            cy={radius}
+            r={r}
+            fill="none"
+            stroke={backgroundColor}
+            strokeWidth={lineWidth}
+          />
           {share > 0 && (
             <circle
               cx={radius}
@@ -46,7 +57,15 @@ export function CircularPercentIndicator({
             />
           )}
         </svg>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {center}
         </div>
       </div>

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform/composition';
 import { FakeRequest, settle } from '../testing/fixtures/fake_request';
-import { aClub, aPlayer, aTrainer, clubJson, playerJson, trainerJson } from '../testing/fixtures/profile_records';
+import {
+  aClub,
+  aPlayer,
+  aTrainer,
+  clubJson,
+  playerJson,
+  trainerJson,
+} from '../testing/fixtures/profile_records';
 import { createMemoryPlatform, type MemoryPlatform } from '../testing/memory_platform';
 import { ProfileType } from './ProfileType';
 import type { GetResult } from './Request';
@@ -43,21 +50,31 @@ function loaded(type: SearchListType): SearchListModel {
 const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
 
 type Step = (m: SearchListModel) => void;
-const sex = (text: string, kind = ProfileType.player): Step => (m) => {
-  m.changeSex(text, kind);
-};
-const from = (year: number): Step => (m) => {
-  m.changeAgeFrom(year);
-};
-const to = (year: number): Step => (m) => {
-  m.changeAgeTo(year);
-};
-const position = (id: string): Step => (m) => {
-  m.changePosition(id);
-};
-const contract = (id: string): Step => (m) => {
-  m.changeContract(id);
-};
+const sex =
+  (text: string, kind = ProfileType.player): Step =>
+  (m) => {
+    m.changeSex(text, kind);
+  };
+const from =
+  (year: number): Step =>
+  (m) => {
+    m.changeAgeFrom(year);
+  };
+const to =
+  (year: number): Step =>
+  (m) => {
+    m.changeAgeTo(year);
+  };
+const position =
+  (id: string): Step =>
+  (m) => {
+    m.changePosition(id);
+  };
+const contract =
+  (id: string): Step =>
+  (m) => {
+    m.changeContract(id);
+  };
 
 describe('the player filters', () => {
   it('shows every player found until a filter is changed', () => {
@@ -81,7 +98,11 @@ describe('the player filters', () => {
     ['männlich and position 14', [sex('männlich'), position('14')], ['c']],
     ['weiblich, "Vereinslos" and from 1999', [sex('weiblich'), contract('1'), from(1999)], ['b']],
     ['"Aktiv" from 1986 to 2010', [contract('2'), from(1986), to(2010)], ['a']],
-    ['a choice of "Alle" lifts only its own filter', [sex('männlich'), position('14'), position('0')], ['a', 'c', 'e']],
+    [
+      'a choice of "Alle" lifts only its own filter',
+      [sex('männlich'), position('14'), position('0')],
+      ['a', 'c', 'e'],
+    ],
     ['"alle" after "weiblich"', [sex('weiblich'), sex('alle')], ['a', 'b', 'c', 'd', 'e']],
   ])('%s', (_, steps, expected) => {
     const model = loaded(SearchListType.player);
@@ -112,9 +133,34 @@ describe('the trainer and club filters', () => {
   it.each<[string, Step[], string[]]>([
     ['none', [], ['t1', 't2', 't3']],
     ['weiblich', [sex('weiblich', ProfileType.trainer)], ['t2']],
-    ['type 3', [(m) => { m.changeTrainerType('3'); }], ['t2', 't3']],
-    ['männlich and type 3', [sex('männlich', ProfileType.trainer), (m) => { m.changeTrainerType('3'); }], ['t3']],
-    ['type "0" (Alle)', [(m) => { m.changeTrainerType('0'); }], ['t1', 't2', 't3']],
+    [
+      'type 3',
+      [
+        (m) => {
+          m.changeTrainerType('3');
+        },
+      ],
+      ['t2', 't3'],
+    ],
+    [
+      'männlich and type 3',
+      [
+        sex('männlich', ProfileType.trainer),
+        (m) => {
+          m.changeTrainerType('3');
+        },
+      ],
+      ['t3'],
+    ],
+    [
+      'type "0" (Alle)',
+      [
+        (m) => {
+          m.changeTrainerType('0');
+        },
+      ],
+      ['t1', 't2', 't3'],
+    ],
   ])('trainers: %s', (_, steps, expected) => {
     const model = loaded(SearchListType.trainer);
     for (const step of steps) step(model);
@@ -123,13 +169,78 @@ describe('the trainer and club filters', () => {
 
   it.each<[string, Step[], string[]]>([
     ['none', [], ['c1', 'c2', 'c3', 'c4']],
-    ['searched position 4', [(m) => { m.changeSearchedPlayer('4'); }], ['c2', 'c3']],
-    ['searched trainer 2', [(m) => { m.changeSearchedTrainer('2'); }], ['c1', 'c2']],
-    ['"Damen"', [(m) => { m.changeSearchedTeamType('Damen'); }], ['c2', 'c4']],
-    ['"Herren"', [(m) => { m.changeSearchedTeamType('Herren'); }], ['c1', 'c3']],
-    ['"alle"', [(m) => { m.changeSearchedTeamType('alle'); }], ['c1', 'c2', 'c3', 'c4']],
-    ['position 4, trainer 2, "Damen"', [(m) => { m.changeSearchedPlayer('4'); }, (m) => { m.changeSearchedTrainer('2'); }, (m) => { m.changeSearchedTeamType('Damen'); }], ['c2']],
-    ['"0" in both searched lists', [(m) => { m.changeSearchedPlayer('0'); }, (m) => { m.changeSearchedTrainer('0'); }], ['c1', 'c2', 'c3', 'c4']],
+    [
+      'searched position 4',
+      [
+        (m) => {
+          m.changeSearchedPlayer('4');
+        },
+      ],
+      ['c2', 'c3'],
+    ],
+    [
+      'searched trainer 2',
+      [
+        (m) => {
+          m.changeSearchedTrainer('2');
+        },
+      ],
+      ['c1', 'c2'],
+    ],
+    [
+      '"Damen"',
+      [
+        (m) => {
+          m.changeSearchedTeamType('Damen');
+        },
+      ],
+      ['c2', 'c4'],
+    ],
+    [
+      '"Herren"',
+      [
+        (m) => {
+          m.changeSearchedTeamType('Herren');
+        },
+      ],
+      ['c1', 'c3'],
+    ],
+    [
+      '"alle"',
+      [
+        (m) => {
+          m.changeSearchedTeamType('alle');
+        },
+      ],
+      ['c1', 'c2', 'c3', 'c4'],
+    ],
+    [
+      'position 4, trainer 2, "Damen"',
+      [
+        (m) => {
+          m.changeSearchedPlayer('4');
+        },
+        (m) => {
+          m.changeSearchedTrainer('2');
+        },
+        (m) => {
+          m.changeSearchedTeamType('Damen');
+        },
+      ],
+      ['c2'],
+    ],
+    [
+      '"0" in both searched lists',
+      [
+        (m) => {
+          m.changeSearchedPlayer('0');
+        },
+        (m) => {
+          m.changeSearchedTrainer('0');
+        },
+      ],
+      ['c1', 'c2', 'c3', 'c4'],
+    ],
   ])('clubs: %s', (_, steps, expected) => {
     const model = loaded(SearchListType.club);
     for (const step of steps) step(model);
@@ -217,19 +328,30 @@ describe('the search', () => {
   }
 
   it.each([
-    [SearchListType.player, { players: [playerJson({ id: 'p1' }), playerJson({ id: 'p2' })] }, 'shownPlayers'],
-    [SearchListType.trainer, { trainers: [trainerJson({ id: 't1' }), trainerJson({ id: 't2' })] }, 'shownTrainers'],
+    [
+      SearchListType.player,
+      { players: [playerJson({ id: 'p1' }), playerJson({ id: 'p2' })] },
+      'shownPlayers',
+    ],
+    [
+      SearchListType.trainer,
+      { trainers: [trainerJson({ id: 't1' }), trainerJson({ id: 't2' })] },
+      'shownTrainers',
+    ],
     [SearchListType.club, { clubs: [clubJson({ id: 'k1' }), clubJson({ id: 'k2' })] }, 'shownClubs'],
-  ] as const)('a %s search asks the accounts service once and keeps the order of the answer', async (type, answer, shown) => {
-    const { model, request } = searching(type, answer);
-    const statuses: SearchListLoadingStatus[] = [];
-    model.addListener(() => statuses.push(model.status));
-    await model.fetchList();
-    expect(request.calls).toEqual([{ method: 'GET', path: `${type}/zipcode/20095/10` }]);
-    expect(statuses).toEqual([SearchListLoadingStatus.Loading, SearchListLoadingStatus.Loaded]);
-    const sent = Object.values(answer)[0] ?? [];
-    expect(model[shown].map((r) => r.id)).toEqual(sent.map((r) => r['id']));
-  });
+  ] as const)(
+    'a %s search asks the accounts service once and keeps the order of the answer',
+    async (type, answer, shown) => {
+      const { model, request } = searching(type, answer);
+      const statuses: SearchListLoadingStatus[] = [];
+      model.addListener(() => statuses.push(model.status));
+      await model.fetchList();
+      expect(request.calls).toEqual([{ method: 'GET', path: `${type}/zipcode/20095/10` }]);
+      expect(statuses).toEqual([SearchListLoadingStatus.Loading, SearchListLoadingStatus.Loaded]);
+      const sent = Object.values(answer)[0] ?? [];
+      expect(model[shown].map((r) => r.id)).toEqual(sent.map((r) => r['id']));
+    },
+  );
 
   it('an empty answer ends Loaded with nothing found', async () => {
     const { model } = searching(SearchListType.player, { players: [] });
@@ -276,7 +398,10 @@ describe('the search', () => {
 
   it('an answer that lands after the page is gone stores nothing', async () => {
     let answer: (value: GetResult) => void = () => undefined;
-    const { model } = searching(SearchListType.player, () => new Promise<GetResult>((resolve) => (answer = resolve)));
+    const { model } = searching(
+      SearchListType.player,
+      () => new Promise<GetResult>((resolve) => (answer = resolve)),
+    );
     const done = model.fetchList();
     model.dispose();
     answer({ players: [playerJson()] });

@@ -78,7 +78,9 @@ export class SearchListModel extends ChangeNotifier {
 
   changePLZ(text: string): void {
     this.plz =
-      text.length >= 5 && DIGITS.test(text) ? new ValidationItem(text) : new ValidationItem(null, 'Ungültige PLZ');
+      text.length >= 5 && DIGITS.test(text)
+        ? new ValidationItem(text)
+        : new ValidationItem(null, 'Ungültige PLZ');
     this.notifyListeners();
   }
 
@@ -90,7 +92,8 @@ export class SearchListModel extends ChangeNotifier {
 
   /** Runs the search once: only from Idle, and only with both fields valid. */
   async fetchList(): Promise<void> {
-    if (this.status !== SearchListLoadingStatus.Idle || this.plz.value === null || this.radius.value === null) return;
+    if (this.status !== SearchListLoadingStatus.Idle || this.plz.value === null || this.radius.value === null)
+      return;
     this.status = SearchListLoadingStatus.Loading;
     this.notifyListeners();
     try {
@@ -117,7 +120,9 @@ export class SearchListModel extends ChangeNotifier {
   }
 
   async fetchTrainers(): Promise<void> {
-    const trainers = await this.fetchRecords('trainer/zipcode/', 'trainers', (json) => Trainer.fromJson(json));
+    const trainers = await this.fetchRecords('trainer/zipcode/', 'trainers', (json) =>
+      Trainer.fromJson(json),
+    );
     if (!this.disposed) this.trainers = trainers;
   }
 
@@ -234,7 +239,8 @@ export class SearchListModel extends ChangeNotifier {
     const { searchedPlayer, searchedTrainer, teamType } = this;
     let list = this.clubs ?? [];
     if (restricts(searchedPlayer, '0')) list = list.filter((c) => String(c.searched) === searchedPlayer);
-    if (restricts(searchedTrainer, '0')) list = list.filter((c) => String(c.searchedTrainer) === searchedTrainer);
+    if (restricts(searchedTrainer, '0'))
+      list = list.filter((c) => String(c.searchedTrainer) === searchedTrainer);
     if (restricts(teamType, 'alle')) list = list.filter((c) => c.sex === sexOfFilter(teamType));
     this.filteredClubs = list;
   }
@@ -259,7 +265,8 @@ export class SearchListModel extends ChangeNotifier {
       try {
         return read(entry);
       } catch (error) {
-        const id = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)['id'] : undefined;
+        const id =
+          typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)['id'] : undefined;
         reportError(new UnreadableSearchRecord(key, index, id, error));
         throw error;
       }

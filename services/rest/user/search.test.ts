@@ -73,7 +73,11 @@ describe('search by postcode and radius', () => {
       trainer: (r: unknown) => Trainer.fromJson(r),
       club: (r: unknown) => Club.fromJson(r),
     };
-    for (const [kind, key] of [['player', 'players'], ['trainer', 'trainers'], ['club', 'clubs']] as const) {
+    for (const [kind, key] of [
+      ['player', 'players'],
+      ['trainer', 'trainers'],
+      ['club', 'clubs'],
+    ] as const) {
       const found = (await search(kind, '20095', '60')).body[key] ?? [];
       expect(found.length).toBeGreaterThan(3);
       for (const record of found) expect(() => readers[kind](record)).not.toThrow();

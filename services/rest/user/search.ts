@@ -14,7 +14,8 @@ const isText = (value: unknown) => typeof value === 'string';
 
 /** What a finished profile of the kind holds; an account whose registration stopped short is not listed. */
 const COMPLETE: Record<Kind, (r: JsonRecord) => boolean> = {
-  player: (r) => isText(r['birthday']) && isInt(r['main_position_id']) && isInt(r['contract']) && isInt(r['city_id']),
+  player: (r) =>
+    isText(r['birthday']) && isInt(r['main_position_id']) && isInt(r['contract']) && isInt(r['city_id']),
   trainer: (r) => isText(r['birthday']) && isInt(r['type']) && isInt(r['contract']) && isInt(r['city_id']),
   club: (r) => isInt(r['team_number']) && isText(r['contact']) && isInt(r['city_id']),
 };

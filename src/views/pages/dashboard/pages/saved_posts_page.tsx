@@ -21,7 +21,15 @@ function SavedTiles({ saved }: { saved: SavedPosts }) {
   const tiles = saved.feedTiles ?? [];
   if (tiles.length === 0) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+        }}
+      >
         Du hast keine gespeicherten Posts
       </div>
     );

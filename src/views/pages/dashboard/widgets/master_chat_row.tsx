@@ -32,9 +32,7 @@ export function MasterChatRow({ userType, extra }: { userType: UserType; extra: 
         <Chip
           label={second}
           onClick={
-            userType === UserType.player
-              ? open(second)
-              : () => void navigator.push(() => <WatchListPage />)
+            userType === UserType.player ? open(second) : () => void navigator.push(() => <WatchListPage />)
           }
         />
       )}

@@ -99,8 +99,16 @@ describe('FollowerRow', () => {
 
 describe('FollowPage', () => {
   /** Opens a list once its counts are in, as the follower row does. */
-  async function openList(isFollowers: boolean, answers: Parameters<typeof fakeFollower>[1], watchList = false) {
-    const made = fakeFollower(ME.id, answers, watchList ? { profileId: ME.id, fetchData: true, name: 'Max' } : {});
+  async function openList(
+    isFollowers: boolean,
+    answers: Parameters<typeof fakeFollower>[1],
+    watchList = false,
+  ) {
+    const made = fakeFollower(
+      ME.id,
+      answers,
+      watchList ? { profileId: ME.id, fetchData: true, name: 'Max' } : {},
+    );
     if (!watchList) await settle();
     const rendered = renderFollowControls(() => <div data-testid="start" />, ME);
     act(() => {
@@ -115,7 +123,9 @@ describe('FollowPage', () => {
     const { request, navigator } = await openList(true, { follower: two, users });
     const lines = await screen.findAllByTestId('follower-entry');
     expect(lines.map((l) => l.textContent)).toEqual(['Lukas Becker', 'SV Blau-Weiß Hamburg']);
-    expect(gets(request, 'follow/user/all/').map((c) => c.path)).toEqual(['follow/user/all/pr000001/following']);
+    expect(gets(request, 'follow/user/all/').map((c) => c.path)).toEqual([
+      'follow/user/all/pr000001/following',
+    ]);
     const first = lines[0];
     if (!first) throw new Error('no line');
     fireEvent.click(first);
@@ -142,11 +152,17 @@ describe('FollowPage', () => {
   });
 
   it('the watch list: titled for the member, it lists whom they follow and asks nothing more', async () => {
-    const { request } = await openList(false, { following: { count: 1, following: [{ following: 'pl000001' }] }, users }, true);
+    const { request } = await openList(
+      false,
+      { following: { count: 1, following: [{ following: 'pl000001' }] }, users },
+      true,
+    );
     expect(await screen.findByRole('heading', { name: 'Deine Beobachtungsliste' })).toBeInTheDocument();
     const page = within(screen.getByTestId('follow-page'));
     expect(await page.findAllByTestId('follower-entry')).toHaveLength(2);
-    expect(gets(request, 'follow/user/all/').map((c) => c.path)).toEqual(['follow/user/all/mb000001/follower']);
+    expect(gets(request, 'follow/user/all/').map((c) => c.path)).toEqual([
+      'follow/user/all/mb000001/follower',
+    ]);
   });
 
   it('an empty watch list says so', async () => {

@@ -15,7 +15,8 @@ export function entryLine(entry: MemberEntry): { name: string; id: string; profi
   return {
     name: text(entry['name']),
     id: text(entry['id']),
-    profileType: type === 'player' ? ProfileType.player : type === 'trainer' ? ProfileType.trainer : ProfileType.club,
+    profileType:
+      type === 'player' ? ProfileType.player : type === 'trainer' ? ProfileType.trainer : ProfileType.club,
   };
 }
 
@@ -28,7 +29,13 @@ export function FollowerList({ follower, isFollowers }: { follower: Follower; is
     return (
       <div
         data-testid="follower-list-empty"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+        }}
       >
         Du beobachtest noch niemanden
       </div>

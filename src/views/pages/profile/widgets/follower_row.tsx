@@ -53,7 +53,12 @@ function ResponseRing({
             }
           : undefined
       }
-      style={{ opacity: shown ? 1 : 0, pointerEvents: shown ? 'auto' : 'none', cursor: 'pointer', margin: '0 6px' }}
+      style={{
+        opacity: shown ? 1 : 0,
+        pointerEvents: shown ? 'auto' : 'none',
+        cursor: 'pointer',
+        margin: '0 6px',
+      }}
     >
       <CircularPercentIndicator
         testId={testId}
@@ -75,14 +80,22 @@ function FollowCounts({ follower }: { follower: Follower }) {
   const open = (isFollowers: boolean) => () => {
     // Nobody to list: the tap does nothing.
     if ((isFollowers ? follower.followers : follower.following).length === 0) return;
-    void navigator.push(() => <FollowPage isFollowers={isFollowers} follower={follower} isWatchList={false} />);
+    void navigator.push(() => (
+      <FollowPage isFollowers={isFollowers} follower={follower} isWatchList={false} />
+    ));
   };
   const part = (count: number, label: string, testId: string, onTap: () => void) => (
     <div
       role="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 72, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 72,
+        cursor: 'pointer',
+      }}
     >
       <span data-testid={`${testId}-count`} style={{ fontWeight: 700, fontSize: 16 }}>
         {count}

@@ -4,7 +4,12 @@ import { chatIdOf } from '../../../../global_functions/chat_id';
 import { ProfileType } from '../../../../models/ProfileType';
 import { UserType } from '../../../../models/UserType';
 import { settle } from '../../../../testing/fixtures/fake_request';
-import { ADMIN_ID, COACH_ID, fakeFollower, renderFollowControls } from '../../../../testing/fixtures/render_follow';
+import {
+  ADMIN_ID,
+  COACH_ID,
+  fakeFollower,
+  renderFollowControls,
+} from '../../../../testing/fixtures/render_follow';
 import { installSessionPlatform } from '../../../../testing/session_platform';
 import { setConfig } from '../../../../utils/config';
 import { canContact, isContactBlocked } from '../functions/contact_rules';
@@ -80,7 +85,9 @@ describe('the contact button', () => {
     fireEvent.click(screen.getByTestId('contact-button'));
     const notice = await screen.findByTestId('qv-snackbar');
     expect(notice).toHaveTextContent('Kontaktieren nicht möglich!');
-    expect(notice).toHaveTextContent('Spieler kontaktieren nur als registrierter "Verein/Mannschaft" möglich');
+    expect(notice).toHaveTextContent(
+      'Spieler kontaktieren nur als registrierter "Verein/Mannschaft" möglich',
+    );
     expect(navigator.stack).toHaveLength(1);
   });
 

@@ -50,13 +50,7 @@ export interface MiddleRowButtonsProps {
   viewerType: UserType;
 }
 
-function ContactButton({
-  blocked,
-  onTap,
-}: {
-  blocked: boolean;
-  onTap: () => void;
-}) {
+function ContactButton({ blocked, onTap }: { blocked: boolean; onTap: () => void }) {
   const labelId = useId();
   return (
     <div
@@ -79,7 +73,13 @@ function ContactButton({
 }
 
 /** The row over another member's profile: the contact button where the kinds allow it, and the follow button. */
-export function MiddleRowButtons({ profileType, profileId, name, hidden, viewerType }: MiddleRowButtonsProps) {
+export function MiddleRowButtons({
+  profileType,
+  profileId,
+  name,
+  hidden,
+  viewerType,
+}: MiddleRowButtonsProps) {
   const follower = useWatch(Follower);
   const user = useRead(User);
   const navigator = useNavigator();

@@ -9,7 +9,10 @@ export function SearchOverviewPage() {
   const w = SizeConfig.blockSizeHorizontal;
   const h = SizeConfig.blockSizeVertical;
   return (
-    <div data-testid="search-overview-page" style={{ position: 'relative', height: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      data-testid="search-overview-page"
+      style={{ position: 'relative', height: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' }}
+    >
       <img
         src="assets/backgrounds/map_DE.png"
         alt=""

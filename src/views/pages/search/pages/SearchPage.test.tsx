@@ -17,9 +17,34 @@ import { buttonColumnOf } from '../widgets/button_column';
 import { SearchOverviewPage } from './SearchOverviewPage';
 
 const players = [
-  playerJson({ id: 'p1', first_name: 'Finn', last_name: 'Albers', sex: 'male', main_position_id: 1, contract: 2, residence: 'Hamburg-Ottensen', region: 6, league: 106004 }),
-  playerJson({ id: 'p2', first_name: 'Emma', last_name: 'Brandt', sex: 'female', main_position_id: 14, contract: 1, residence: 'Wandsbek' }),
-  playerJson({ id: 'p3', first_name: 'Ole', last_name: 'Claussen', sex: 'male', main_position_id: 14, contract: 6 }),
+  playerJson({
+    id: 'p1',
+    first_name: 'Finn',
+    last_name: 'Albers',
+    sex: 'male',
+    main_position_id: 1,
+    contract: 2,
+    residence: 'Hamburg-Ottensen',
+    region: 6,
+    league: 106004,
+  }),
+  playerJson({
+    id: 'p2',
+    first_name: 'Emma',
+    last_name: 'Brandt',
+    sex: 'female',
+    main_position_id: 14,
+    contract: 1,
+    residence: 'Wandsbek',
+  }),
+  playerJson({
+    id: 'p3',
+    first_name: 'Ole',
+    last_name: 'Claussen',
+    sex: 'male',
+    main_position_id: 14,
+    contract: 6,
+  }),
 ];
 
 let calls: RestCall[];
@@ -90,7 +115,9 @@ describe('SearchOverviewPage', () => {
   ] as const)('the picture and the button of "%s" open "%s"', (kind, title) => {
     const navigator = openOverview();
     for (const target of [`${kind} suchen`, kind]) {
-      fireEvent.click(within(screen.getByTestId(`button-column-${kind}`)).getByRole('button', { name: target }));
+      fireEvent.click(
+        within(screen.getByTestId(`button-column-${kind}`)).getByRole('button', { name: target }),
+      );
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
       act(() => {
         navigator.pop();
@@ -108,7 +135,9 @@ describe('SearchOverviewPage', () => {
 describe('SearchBar', () => {
   it('enables "Suchen" only while both fields are valid, showing the error under the field', () => {
     openOverview();
-    fireEvent.click(within(screen.getByTestId('button-column-Spieler')).getByRole('button', { name: 'Spieler' }));
+    fireEvent.click(
+      within(screen.getByTestId('button-column-Spieler')).getByRole('button', { name: 'Spieler' }),
+    );
     const page = topPage();
     const plz = page.getByTestId('search-plz');
     const radius = page.getByTestId('search-radius');
@@ -141,10 +170,11 @@ describe('SearchPage', { timeout: 20_000 }, () => {
     const first = screen.getAllByTestId('list-card')[0];
     if (!first) throw new Error('no card');
     expect(within(first).getByTestId('list-card-second')).toHaveTextContent('Torhüter');
-    expect(within(first).getAllByTestId('info-element-value').map((v) => v.textContent)).toEqual([
-      'Hamburg-Ottensen',
-      'Kreisliga',
-    ]);
+    expect(
+      within(first)
+        .getAllByTestId('info-element-value')
+        .map((v) => v.textContent),
+    ).toEqual(['Hamburg-Ottensen', 'Kreisliga']);
 
     await choose('filter-position', 'Stürmer');
     expect(titles()).toEqual(['Emma Brandt (25)', 'Ole Claussen (25)']);
@@ -173,7 +203,10 @@ describe('SearchPage', { timeout: 20_000 }, () => {
   it('a club search filtered to "Damen" keeps the women\'s clubs and words its hint for them', async () => {
     openOverview({
       'club/zipcode/': {
-        clubs: [clubJson({ id: 'k1', club_name: 'FC Nord' }), clubJson({ id: 'k2', club_name: 'TuS Damen', sex: 'female' })],
+        clubs: [
+          clubJson({ id: 'k1', club_name: 'FC Nord' }),
+          clubJson({ id: 'k2', club_name: 'TuS Damen', sex: 'female' }),
+        ],
       },
     });
     await search('Verein');
@@ -199,11 +232,17 @@ describe('SearchPage', { timeout: 20_000 }, () => {
   });
 
   it('"Zum Profil" opens the profile of the card\'s member', async () => {
-    openOverview({ 'player/zipcode/': { players }, 'player/p2': { player: players[1] }, 'follow/': { count: 0, follower: [], following: [] } });
+    openOverview({
+      'player/zipcode/': { players },
+      'player/p2': { player: players[1] },
+      'follow/': { count: 0, follower: [], following: [] },
+    });
     await search('Spieler');
     const second = screen.getAllByTestId('list-card')[1];
     if (!second) throw new Error('no card');
     fireEvent.click(within(second).getByTestId('list-card-open'));
-    expect(await screen.findByTestId('main-information', {}, { timeout: 5000 })).toHaveTextContent('Emma Brandt');
+    expect(await screen.findByTestId('main-information', {}, { timeout: 5000 })).toHaveTextContent(
+      'Emma Brandt',
+    );
   });
 });

@@ -24,7 +24,10 @@ export function ButtonColumn({ type }: { type: string }) {
     void navigator.push(() => <SearchPage typeIndex={index} />);
   };
   return (
-    <div data-testid={`button-column-${label}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid={`button-column-${label}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div
         role="button"
         aria-label={`${label} suchen`}
@@ -37,7 +40,11 @@ export function ButtonColumn({ type }: { type: string }) {
           cursor: 'pointer',
         }}
       >
-        <img src={picture} alt="" style={{ width: 20 * SizeConfig.blockSizeHorizontal, margin: 8, display: 'block' }} />
+        <img
+          src={picture}
+          alt=""
+          style={{ width: 20 * SizeConfig.blockSizeHorizontal, margin: 8, display: 'block' }}
+        />
       </div>
       <StandardButton
         label={label}

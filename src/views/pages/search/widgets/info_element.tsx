@@ -15,7 +15,10 @@ export function InfoElement({
   value: string;
 }) {
   return (
-    <div data-testid="info-element" style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+    <div
+      data-testid="info-element"
+      style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Icon aria-hidden sx={{ fontSize: 18, color: '#FFFFFF' }} />
         <span style={{ width: 4, flexShrink: 0 }} />

@@ -42,7 +42,10 @@ function NumberField({
       sx={{
         width: 25 * SizeConfig.blockSizeHorizontal,
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: '#000000' },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { left: '50%', transform: 'translate(-50%, 20px)' },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+          left: '50%',
+          transform: 'translate(-50%, 20px)',
+        },
         '& .MuiInput-underline:after': { borderBottom: `2px solid ${gold.main}` },
       }}
     />
@@ -69,7 +72,9 @@ export function SearchBar({ model }: { model: SearchListModel }) {
           }}
         />
         <span style={{ width: 24 }} />
-        <span style={{ width: 1.5, height: 50, borderLeft: '1.5px solid #000000', boxSizing: 'border-box' }} />
+        <span
+          style={{ width: 1.5, height: 50, borderLeft: '1.5px solid #000000', boxSizing: 'border-box' }}
+        />
         <span style={{ width: 24 }} />
         <NumberField
           label="Umkreis (km)"

@@ -26,10 +26,14 @@ interface Filter {
   width?: number;
 }
 
-const dropdown = ({ set, ...filter }: Filter): ReactNode => <FilterDropdown key={filter.testId} {...filter} onChange={set} />;
+const dropdown = ({ set, ...filter }: Filter): ReactNode => (
+  <FilterDropdown key={filter.testId} {...filter} onChange={set} />
+);
 
 const row = (filters: Filter[], spread = false) => (
-  <div style={{ display: 'flex', justifyContent: spread ? 'space-evenly' : 'center', alignItems: 'flex-end' }}>
+  <div
+    style={{ display: 'flex', justifyContent: spread ? 'space-evenly' : 'center', alignItems: 'flex-end' }}
+  >
     {filters.map(dropdown)}
   </div>
 );
@@ -150,7 +154,10 @@ export function SearchFilters({ model }: { model: SearchListModel }) {
     },
   ];
   return (
-    <div data-testid="search-filters" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="search-filters"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {clubFilters.map((filter) => dropdown({ ...filter, width: full }))}
     </div>
   );

@@ -30,13 +30,21 @@ function cardsOf(model: SearchListModel): ListCardProps[] {
 }
 
 const idOf = (card: ListCardProps): string =>
-  card.type === SearchListType.player ? card.player.id : card.type === SearchListType.trainer ? card.trainer.id : card.club.id;
+  card.type === SearchListType.player
+    ? card.player.id
+    : card.type === SearchListType.trainer
+      ? card.trainer.id
+      : card.club.id;
 
 /** The filters of the kind above the cards of the members that pass them, built as they scroll in. */
 export function SearchList({ model }: { model: SearchListModel }) {
   const cards = cardsOf(model);
   return (
-    <div data-testid="search-list" data-count={cards.length} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="search-list"
+      data-count={cards.length}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <SearchFilters model={model} />
       {cards.length === 0 ? (
         <NoResults />
