@@ -12,18 +12,16 @@ const isBuiltIn = (viewerId: string, { adminId, coachId }: ContactAccounts) =>
 
 const isPerson = (type: UserType) => type === UserType.player || type === UserType.trainer;
 
-/** Whether the profile shows a contact button: clubs reach everybody, players and trainers no trainer. */
-export function canContact(
-  viewerType: UserType,
-  profileType: ProfileType,
-  viewerId: string,
-  accounts: ContactAccounts,
-): boolean {
-  if (isBuiltIn(viewerId, accounts) || viewerType === UserType.club) return true;
+/**
+ * Whether the profile shows a contact button, by the kinds alone: clubs reach everybody, players
+ * and trainers no trainer, a member of no known kind nobody.
+ */
+export function canContact(viewerType: UserType, profileType: ProfileType): boolean {
+  if (viewerType === UserType.club) return true;
   return isPerson(viewerType) && profileType !== ProfileType.trainer;
 }
 
-/** Whether the button is grey: only clubs contact players (and the built-in accounts). */
+/** Whether the shown button is grey: only clubs contact players (and the built-in accounts). */
 export function isContactBlocked(
   viewerType: UserType,
   profileType: ProfileType,

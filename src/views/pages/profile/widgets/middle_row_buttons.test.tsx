@@ -58,15 +58,19 @@ const TABLE: [string, UserType, string, ProfileType, Contact][] = [
   ['a member of no known kind', UserType.None, MEMBER, ProfileType.club, 'none'],
   ['the administrator (a club account)', UserType.club, ADMIN_ID, ProfileType.player, 'open'],
   ['the administrator as a player', UserType.player, ADMIN_ID, ProfileType.player, 'open'],
-  ['the administrator without a kind', UserType.None, ADMIN_ID, ProfileType.trainer, 'open'],
+  ['the administrator as a trainer', UserType.trainer, ADMIN_ID, ProfileType.player, 'open'],
+  // The built-in accounts pass the block, not the kinds' rule of who sees the button.
+  ['the administrator as a player', UserType.player, ADMIN_ID, ProfileType.trainer, 'none'],
+  ['the administrator without a kind', UserType.None, ADMIN_ID, ProfileType.player, 'none'],
   ['the coach (a trainer account)', UserType.trainer, COACH_ID, ProfileType.player, 'open'],
-  ['the coach', UserType.trainer, COACH_ID, ProfileType.trainer, 'open'],
+  ['the coach as a player', UserType.player, COACH_ID, ProfileType.player, 'open'],
+  ['the coach', UserType.trainer, COACH_ID, ProfileType.trainer, 'none'],
   ['the coach as a player', UserType.player, COACH_ID, ProfileType.club, 'open'],
 ];
 
 describe('the contact button', () => {
   it.each(TABLE)('%s (%s, id %s) on a %s profile: %s', (_, viewerType, viewerId, profileType, contact) => {
-    expect(canContact(viewerType, profileType, viewerId, accounts)).toBe(contact !== 'none');
+    expect(canContact(viewerType, profileType)).toBe(contact !== 'none');
     if (contact !== 'none') {
       expect(isContactBlocked(viewerType, profileType, viewerId, accounts)).toBe(contact === 'blocked');
     }

@@ -90,7 +90,7 @@ export function MiddleRowButtons({
   const labels = followLabels(viewerType, profileType);
   const verb = viewerType === UserType.club ? 'beobachtest' : 'folgst';
   const accounts = { adminId: settings.adminId(), coachId: settings.coachId() };
-  const contactShown = canContact(viewerType, profileType, user.id, accounts);
+  const contactShown = canContact(viewerType, profileType);
   const blocked = isContactBlocked(viewerType, profileType, user.id, accounts);
 
   const notice = (shown: number) => {
