@@ -1,4 +1,5 @@
 import { Virtuoso } from 'react-virtuoso';
+import { CentredText } from '../../../../global_widgets/centred_text';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { Feed, type TileEntry } from '../../../../models/Feed';
@@ -20,19 +21,7 @@ function SavedTiles({ saved }: { saved: SavedPosts }) {
   if (saved.status !== ProviderStatus.Loaded) return <QVCircularProgressIndicator centered />;
   const tiles = saved.feedTiles ?? [];
   if (tiles.length === 0) {
-    return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-        }}
-      >
-        Du hast keine gespeicherten Posts
-      </div>
-    );
+    return <CentredText text="Du hast keine gespeicherten Posts" />;
   }
   return (
     <Virtuoso

@@ -1,5 +1,6 @@
 import Divider from '@mui/material/Divider';
 import { Virtuoso } from 'react-virtuoso';
+import { CentredText } from '../../../../global_widgets/centred_text';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import type { Follower, MemberEntry } from '../../../../models/Follower';
 import { ProfileType } from '../../../../models/ProfileType';
@@ -26,20 +27,7 @@ export function FollowerList({ follower, isFollowers }: { follower: Follower; is
   if (follower.status !== ProviderStatus.Loaded || follower.listStatus !== ProviderStatus.Loaded) return null;
   const entries = isFollowers ? follower.followerUsers : follower.followingUsers;
   if (!isFollowers && entries.length === 0) {
-    return (
-      <div
-        data-testid="follower-list-empty"
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-        }}
-      >
-        Du beobachtest noch niemanden
-      </div>
-    );
+    return <CentredText testId="follower-list-empty" text="Du beobachtest noch niemanden" />;
   }
   return (
     <Virtuoso

@@ -41,7 +41,10 @@ function NumberField({
       }}
       sx={{
         width: 25 * SizeConfig.blockSizeHorizontal,
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: '#000000' },
+        // The label stays black, focused or wrong; the error shows below the field.
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': {
+          color: '#000000',
+        },
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
           left: '50%',
           transform: 'translate(-50%, 20px)',

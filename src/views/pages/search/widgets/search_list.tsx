@@ -1,4 +1,5 @@
 import { Virtuoso } from 'react-virtuoso';
+import { CentredText } from '../../../../global_widgets/centred_text';
 import type { SearchListModel } from '../../../../models/SearchListModel';
 import { SearchListType } from '../../../../models/SearchListType';
 import { SizeConfig } from '../../../../utils/size_config';
@@ -7,14 +8,7 @@ import { SearchFilters } from './search_filters';
 
 /** "Keine Ergebnisse", centred in the room it gets. */
 export function NoResults() {
-  return (
-    <div
-      data-testid="no-results"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
-    >
-      Keine Ergebnisse
-    </div>
-  );
+  return <CentredText testId="no-results" text="Keine Ergebnisse" />;
 }
 
 /** The cards of the list shown, in the answer's order. */
