@@ -34,6 +34,19 @@ export function nameInWording(
   return (female ? women : men).find((entry) => entry.id === id)?.name ?? null;
 }
 
+/** Hands a chosen name on in the other wording (`nameInWording`); nothing for no choice or a name neither table holds. */
+export function carryOverName(
+  name: string | null,
+  men: readonly IdName[],
+  women: readonly IdName[],
+  female: boolean,
+  change: (name: string) => void,
+): void {
+  if (name === null) return;
+  const carried = nameInWording(name, men, women, female);
+  if (carried !== null) change(carried);
+}
+
 /** The id of a name in the table, or none. */
 export function idOf(table: readonly IdName[], name: string | null | undefined): number | null {
   return table.find((entry) => entry.name === name)?.id ?? null;

@@ -1,5 +1,5 @@
 import { clubTeamsMen, clubTeamsWomen } from '../../../../constants/club_info';
-import { nameInWording, type IdName } from '../../../../constants/id_name';
+import { carryOverName } from '../../../../constants/id_name';
 import { playerContractsMen, positionsMen } from '../../../../constants/player_info_men';
 import { playerContractsWomen, positionsWomen } from '../../../../constants/player_info_women';
 import { FEMALE } from '../../../../constants/properties';
@@ -19,7 +19,6 @@ import {
   seasonLeagueList,
   trainerLeagueList,
 } from '../../../../models/edit_profile_records';
-import type { ValidationItem } from '../../../../models/ValidationItem';
 
 // What the edit form's controls show and what a choice changes besides its own item.
 
@@ -51,29 +50,16 @@ export const SEASONS: readonly string[] = Array.from({ length: 23 }, (_, i) => {
   return `${String(year)}/${String(year + 1)}`;
 });
 
-/** Carries a chosen name over to the other wording by its id; nothing for an empty item. */
-function carryOver(
-  item: ValidationItem,
-  men: readonly IdName[],
-  women: readonly IdName[],
-  female: boolean,
-  change: (name: string) => void,
-): void {
-  if (item.value === null) return;
-  const name = nameInWording(item.value, men, women, female);
-  if (name !== null) change(name);
-}
-
 /** A player's new sex: positions and status in its wording, the league chosen again. */
 export function sexOnChanged(form: EditProfile, sex: string): void {
   const previous = form.sex.value;
   form.changeSex(sex);
   if (sex === previous) return;
   const female = sex === FEMALE;
-  carryOver(form.playerMainPosition, positionsMen, positionsWomen, female, form.changePlayerMainPosition);
-  carryOver(form.playerFirstSidePosition, positionsMen, positionsWomen, female, form.changePlayerFirstSidePosition);
-  carryOver(form.playerSecondSidePosition, positionsMen, positionsWomen, female, form.changePlayerSecondSidePosition);
-  carryOver(form.contract, playerContractsMen, playerContractsWomen, female, form.changeContract);
+  carryOverName(form.playerMainPosition.value, positionsMen, positionsWomen, female, form.changePlayerMainPosition);
+  carryOverName(form.playerFirstSidePosition.value, positionsMen, positionsWomen, female, form.changePlayerFirstSidePosition);
+  carryOverName(form.playerSecondSidePosition.value, positionsMen, positionsWomen, female, form.changePlayerSecondSidePosition);
+  carryOverName(form.contract.value, playerContractsMen, playerContractsWomen, female, form.changeContract);
   form.resetLeague();
 }
 
@@ -83,8 +69,8 @@ export function trainerSexOnChanged(form: EditProfile, sex: string): void {
   form.changeSex(sex);
   if (sex === previous) return;
   const female = sex === FEMALE;
-  carryOver(form.trainerType, trainerTypesMen, trainerTypesWomen, female, form.changeTrainerType);
-  carryOver(form.trainerBackground, trainerBackgroundsMen, trainerBackgroundsWomen, female, form.changeTrainerBackground);
+  carryOverName(form.trainerType.value, trainerTypesMen, trainerTypesWomen, female, form.changeTrainerType);
+  carryOverName(form.trainerBackground.value, trainerBackgroundsMen, trainerBackgroundsWomen, female, form.changeTrainerBackground);
 }
 
 /** A player's new status: "Vereinslos" empties club, team and federation; every change the league. */
@@ -103,7 +89,7 @@ export function teamTypeOnChanged(form: EditProfile, kind: string): void {
   const previous = form.sex.value;
   form.changeSex(kind);
   if (kind === previous) return;
-  carryOver(form.teamNumber, clubTeamsMen, clubTeamsWomen, kind === 'Damen', form.changeTeamNumber);
+  carryOverName(form.teamNumber.value, clubTeamsMen, clubTeamsWomen, kind === 'Damen', form.changeTeamNumber);
   form.resetLeague();
 }
 

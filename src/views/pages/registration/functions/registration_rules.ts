@@ -1,5 +1,5 @@
 import { clubTeamsMen, clubTeamsWomen } from '../../../../constants/club_info';
-import { nameInWording, type IdName } from '../../../../constants/id_name';
+import { carryOverName, type IdName } from '../../../../constants/id_name';
 import { playerContractsMen } from '../../../../constants/player_info_men';
 import { playerContractsWomen } from '../../../../constants/player_info_women';
 import { FEMALE, MALE } from '../../../../constants/properties';
@@ -50,9 +50,7 @@ function remap(
   word: string,
   change: (name: string) => void,
 ): void {
-  if (item.value === null) return;
-  const name = nameInWording(item.value, men, women, isFemaleWord(word));
-  if (name !== null) change(name);
+  carryOverName(item.value, men, women, isFemaleWord(word), change);
 }
 
 export function updatePlayerMainPosition(registration: Registration, word: string): void {
