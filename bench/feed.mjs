@@ -1,51 +1,17 @@
-// Feed benchmarks: time from a signed-in start to the first feed tile painted, and frame times
-// while scrolling a 500-entry feed, in headless Chromium with 4x CPU throttling (median of 5 runs).
-// Runs its own stand-in (bench/standin.mjs, fresh data) against a build made for its port.
-/* global document, MutationObserver, requestAnimationFrame */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Feed benchmark: the frames of one fixed scroll gesture over the 500-entry nationwide feed, once
+// all its pages and pictures are loaded, and the memory and document nodes along the whole list,
+// in headless Chromium with 4x CPU throttling. Runs its own stand-in (bench/standin.mjs, fresh
+// data) against a build made for its port.
+/* global document, requestAnimationFrame */
 import { PORTS } from './ports.mjs';
-import { ENTRIES, MEMBER, startBenchApp } from './standin.mjs';
+import { ENTRIES, session, startBenchApp } from './standin.mjs';
+import { loadLine, median, percentile } from './stats.mjs';
 
 const APP_PORT = PORTS.feedPreview;
-// BENCH_RUNS lowers the number of runs for a quick look; the figures to report use 5.
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
-
-const form = (body) => new URLSearchParams(body).toString();
-
-async function session(env) {
-  const login = await (
-    await fetch(`${env.USER_BASE_URL}login/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': env.USER_API_KEY },
-      body: form(MEMBER),
-    })
-  ).json();
-  const { idToken, refreshToken } = await (
-    await fetch(`${env.STANDIN_URL}/auth/signIn`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token: login.token }),
-    })
-  ).json();
-  const d = login.data;
-  return {
-    'velmarokita.id': JSON.stringify(d.id),
-    'velmarokita.email': JSON.stringify(d.email),
-    'velmarokita.name': JSON.stringify(d.name),
-    'velmarokita.type': JSON.stringify(d.type),
-    'velmarokita.city': JSON.stringify(d.city),
-    'velmarokita.openCount': JSON.stringify(1),
-    'standin.session': JSON.stringify({ uid: d.id, idToken, refreshToken }),
-  };
-}
+const RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 5);
+/** The gesture: this many frames, each scrolling the list on by the same distance. */
+const GESTURE = { frames: 750, px: 40 };
+const CHECKPOINTS = 10;
 
 async function signedInPage(browser, stored) {
   const context = await browser.newContext({
@@ -55,119 +21,135 @@ async function signedInPage(browser, stored) {
   });
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    // The first feed tile's paint: the frame after it enters the document.
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="feed-tile"]')) {
-        observer.disconnect();
-        requestAnimationFrame(() => performance.mark('first-feed-tile'));
-      }
-    }).observe(document, { childList: true, subtree: true });
+    performance.setResourceTimingBufferSize(100_000);
   }, stored);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  return { context, page, cdp };
 }
 
-async function firstTileTimes(browser, stored) {
-  const times = [];
-  let scripts = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await signedInPage(browser, stored);
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-feed-tile').length > 0, null, {
-      timeout: 60_000,
-    });
-    const result = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('first-feed-tile')[0].startTime;
-      const loaded = performance
+/** Scrolls to the end in long strides until every page of the list has arrived, then back to the top. */
+async function loadWholeList(page) {
+  await page.evaluate(async (entries) => {
+    const list = document.querySelector('[data-testid="feed-list"]');
+    const pages = () =>
+      performance
         .getEntriesByType('resource')
-        .filter((r) => r.name.endsWith('.js') && r.startTime < mark)
-        .map((r) => new URL(r.name).pathname.slice(1));
-      return { mark, loaded };
+        .filter((r) => /\/feed\/\d+\/1\/[^/]+\/\d+$/.test(new URL(r.name).pathname)).length;
+    const started = performance.now();
+    await new Promise((resolve) => {
+      const step = () => {
+        list.scrollBy(0, 600);
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        if ((atEnd && pages() > Math.ceil(entries / 30)) || performance.now() - started > 120_000) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
     });
-    times.push(result.mark);
-    scripts = result.loaded;
-    await context.close();
-  }
-  return { times, scripts };
+  }, ENTRIES);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => document.querySelector('[data-testid="feed-list"]').scrollTo(0, 0));
+  await page.waitForTimeout(1000);
 }
 
-/** Scrolls the nationwide feed to its end (all pages) and records the time between frames. */
-async function scrollFrames(browser, stored) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await signedInPage(browser, stored);
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
-    const nationwide = page.waitForResponse((r) =>
-      /\/feed\/\d+\/1\/[^/]+\/0$/.test(new URL(r.url()).pathname),
-    );
-    await page.getByRole('switch', { name: 'Gesamt DE' }).click();
-    await nationwide;
-    await page.getByTestId('feed-list').waitFor();
-    const result = await page.evaluate(async (entries) => {
-      const list = document.querySelector('[data-testid="feed-list"]');
-      const frames = [];
-      let last = performance.now();
-      let tiles = 0;
-      const started = performance.now();
-      await new Promise((resolve) => {
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          list.scrollBy(0, 60);
-          const ids = [...list.querySelectorAll('[data-post-id]')].map((e) =>
-            Number(e.getAttribute('data-post-id')),
-          );
-          tiles = Math.max(tiles, ids.length);
-          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-          const ended = list.getAttribute('data-ended') === '1';
-          if ((atEnd && ended) || performance.now() - started > 90_000) resolve();
-          else requestAnimationFrame(step);
-        };
+async function gesture(page, cdp) {
+  const requests = [];
+  const onRequest = (e) => requests.push(e.request.method);
+  cdp.on('Network.requestWillBeSent', onRequest);
+  const result = await page.evaluate(async ({ frames: count, px }) => {
+    const list = document.querySelector('[data-testid="feed-list"]');
+    const frames = [];
+    let last = 0;
+    await new Promise((resolve) => {
+      const step = (now) => {
+        if (last !== 0) frames.push(now - last);
+        last = now;
+        if (frames.length >= count) return resolve();
+        list.scrollBy(0, px);
         requestAnimationFrame(step);
-        // Every page has arrived once the list has asked for all of them.
-        const poll = setInterval(() => {
-          const loaded = performance
-            .getEntriesByType('resource')
-            .filter((r) => /\/feed\/\d+\/1\/[^/]+\/\d+$/.test(new URL(r.name).pathname)).length;
-          if (loaded >= Math.ceil(entries / 30)) {
-            list.setAttribute('data-ended', '1');
-            clearInterval(poll);
-          }
-        }, 100);
-      });
-      return { frames: frames.slice(1), tiles };
-    }, ENTRIES);
-    runs.push(result);
-    await context.close();
-  }
-  return runs;
+      };
+      requestAnimationFrame(step);
+    });
+    return { frames, tiles: list.querySelectorAll('[data-post-id]').length };
+  }, GESTURE);
+  cdp.off('Network.requestWillBeSent', onRequest);
+  return { ...result, requests: requests.length, preflights: requests.filter((m) => m === 'OPTIONS').length };
 }
+
+/** Heap after a collection and document nodes at evenly spaced points of the whole list. */
+async function walk(page, cdp) {
+  const points = [];
+  for (let i = 0; i <= CHECKPOINTS; i++) {
+    const nodes = await page.evaluate(async (share) => {
+      const list = document.querySelector('[data-testid="feed-list"]');
+      list.scrollTo(0, share * (list.scrollHeight - list.clientHeight));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return document.getElementsByTagName('*').length;
+    }, i / CHECKPOINTS);
+    await page.waitForTimeout(400);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+    points.push({ nodes, heap });
+  }
+  return points;
+}
+
+const share = (frames, test) => frames.filter(test).length / Math.max(1, frames.length);
+const pct = (v) => `${(v * 100).toFixed(1)} %`;
+const mb = (v) => (v / 1e6).toFixed(1);
 
 export async function feedBench({ chromium, executablePath, args }) {
-  const { env, stop } = await startBenchApp('dist-bench', APP_PORT);
+  console.log(`feed: ${loadLine()}`);
+  const { env, stop } = await startBenchApp(process.env.BENCH_PREBUILT ?? 'dist-bench', APP_PORT);
   try {
     const stored = await session(env);
     const browser = await chromium.launch({ executablePath, args });
+    const runs = [];
     try {
-      const { times, scripts } = await firstTileTimes(browser, stored);
-      const gz = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(join('dist-bench', f))).length, 0);
-      console.log(
-        `signed-in start to first feed tile painted (4x CPU throttling): median ${median(times).toFixed(0)} ms of ${RUNS} runs [${times.map((t) => t.toFixed(0)).join(', ')}]; JavaScript before it ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.length} file(s)`,
-      );
-      const runs = await scrollFrames(browser, stored);
-      const medians = runs.map((r) => median(r.frames));
-      const p95s = runs.map((r) => percentile(r.frames, 0.95));
-      const long = runs.map((r) => r.frames.filter((f) => f > 50).length / Math.max(1, r.frames.length));
-      console.log(
-        `frame times scrolling the ${ENTRIES}-entry nationwide feed (4x CPU throttling, median of ${RUNS} runs): median ${median(medians).toFixed(1)} ms, 95th percentile ${median(p95s).toFixed(1)} ms, frames over 50 ms ${(median(long) * 100).toFixed(1)} %; at most ${Math.max(...runs.map((r) => r.tiles))} tiles in the document`,
-      );
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page, cdp } = await signedInPage(browser, stored);
+        try {
+          await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+          await page.getByTestId('feed-tile').first().waitFor({ timeout: 60_000 });
+          const nationwide = page.waitForResponse((r) =>
+            /\/feed\/\d+\/1\/[^/]+\/0$/.test(new URL(r.url()).pathname),
+          );
+          await page.getByRole('switch', { name: 'Gesamt DE' }).click();
+          await nationwide;
+          await page.getByTestId('feed-list').waitFor();
+          await loadWholeList(page);
+          const { frames, tiles, requests, preflights } = await gesture(page, cdp);
+          const points = await walk(page, cdp);
+          runs.push({ frames, tiles, points, requests, preflights });
+        } finally {
+          await context.close();
+        }
+      }
     } finally {
       await browser.close();
     }
+    const m = (f) => median(runs.map(f));
+    console.log(
+      `scroll gesture over the ${ENTRIES}-entry nationwide feed, pictures cached (${GESTURE.frames} frames of ${GESTURE.px} px, 4x CPU throttling, median of ${RUNS} runs): ` +
+        `frames under 16.7 ms ${pct(m((r) => share(r.frames, (f) => f < 16.7)))}, 16.7-33.3 ms ${pct(m((r) => share(r.frames, (f) => f >= 16.7 && f < 33.4)))}, ` +
+        `33.4-50 ms ${pct(m((r) => share(r.frames, (f) => f >= 33.4 && f <= 50)))}, over 50 ms ${pct(m((r) => share(r.frames, (f) => f > 50)))}; ` +
+        `median ${m((r) => median(r.frames)).toFixed(1)} ms, 95th percentile ${m((r) => percentile(r.frames, 0.95)).toFixed(1)} ms, longest ${m((r) => Math.max(...r.frames)).toFixed(0)} ms; ` +
+        `${m((r) => r.requests)} requests during the gesture, ${m((r) => r.preflights)} of them preflights; target ≥ 95 % under 16.7 ms and none over 50 ms`,
+    );
+    const mid = [...runs].sort((a, b) => a.points.at(-1).heap - b.points.at(-1).heap)[
+      Math.floor(runs.length / 2)
+    ];
+    console.log(
+      `along the whole list (${CHECKPOINTS + 1} points, top to end, after a collection): ` +
+        `JS heap ${mid.points.map((p) => mb(p.heap)).join(' ')} MB; document elements ${mid.points.map((p) => p.nodes).join(' ')}; ` +
+        `at most ${Math.max(...runs.map((r) => r.tiles))} tiles in the document`,
+    );
   } finally {
     stop();
   }
+  console.log(`feed: ${loadLine()} (at the end)`);
 }

@@ -10,7 +10,7 @@ function port(name, offset, fallback) {
 }
 
 export const PORTS = {
-  /** The preview of the start-up section. */
+  /** The preview of the start-up section's app. */
   startPreview: port('BENCH_START_PORT', 0, 4180),
   /** The preview of the feed section's build. */
   feedPreview: port('BENCH_FEED_APP_PORT', 1, 4181),
@@ -18,4 +18,6 @@ export const PORTS = {
   standIn: port('BENCH_STANDIN_PORT', 2, 8798),
   /** The preview of the chat section's build. */
   chatPreview: port('BENCH_CHAT_APP_PORT', 3, 4182),
+  /** The preview of the start-up section's floor page. */
+  floorPreview: port('BENCH_FLOOR_PORT', 4, 4183),
 };

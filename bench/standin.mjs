@@ -47,6 +47,34 @@ export function stopGroup(child) {
 
 const form = (body) => new URLSearchParams(body).toString();
 
+/** The local-store entries of a signed-in member, as the app leaves them after a login. */
+export async function session(env) {
+  const login = await (
+    await fetch(`${env.USER_BASE_URL}login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': env.USER_API_KEY },
+      body: form(MEMBER),
+    })
+  ).json();
+  const { idToken, refreshToken } = await (
+    await fetch(`${env.STANDIN_URL}/auth/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: login.token }),
+    })
+  ).json();
+  const d = login.data;
+  return {
+    'velmarokita.id': JSON.stringify(d.id),
+    'velmarokita.email': JSON.stringify(d.email),
+    'velmarokita.name': JSON.stringify(d.name),
+    'velmarokita.type': JSON.stringify(d.type),
+    'velmarokita.city': JSON.stringify(d.city),
+    'velmarokita.openCount': JSON.stringify(1),
+    'standin.session': JSON.stringify({ uid: d.id, idToken, refreshToken }),
+  };
+}
+
 /** Files posts until the nationwide feed holds `ENTRIES` entries (the seed brings ~58). */
 async function fillFeed(env) {
   const headers = { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': env.MIXED_API_KEY };
@@ -97,16 +125,19 @@ export async function startBenchStandIn(env) {
 }
 
 /**
- * Builds the app for the bench's stand-in into `outDir`, starts that stand-in and a preview of
+ * Builds the app for the bench's stand-in into `outDir` (unless `built`, or `outDir` is the
+ * folder named by BENCH_PREBUILT: a build for the bench's stand-in made before), starts that stand-in and a preview of
  * the build on `port`; `stop()` ends both.
  */
-export async function startBenchApp(outDir, port) {
+export async function startBenchApp(outDir, port, { built = false } = {}) {
   const envFile = benchEnvFile();
   const env = readEnv(envFile);
-  execSync('npx vite build --logLevel warn', {
-    stdio: 'inherit',
-    env: { ...process.env, APP_ENV_FILE: envFile, APP_OUT_DIR: outDir },
-  });
+  if (!built && outDir !== process.env.BENCH_PREBUILT) {
+    execSync('npx vite build --logLevel warn', {
+      stdio: 'inherit',
+      env: { ...process.env, APP_ENV_FILE: envFile, APP_OUT_DIR: outDir },
+    });
+  }
   const standIn = await startBenchStandIn(env);
   const preview = spawn(
     'npx',
