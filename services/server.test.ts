@@ -90,6 +90,7 @@ describe('stand-in services', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(preflight.headers.get('access-control-max-age')).toBe('7200');
     const foreign = await fetch(`${standIn.url}/user/login/`, {
       method: 'OPTIONS', headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
     });

@@ -73,7 +73,8 @@ export async function buildStandIn(config: StandInConfig): Promise<{ app: Fastif
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['content-type', 'x-api-key', 'authorization'],
-    maxAge: 600,
+    // Browsers keep a preflight per URL for at most two hours (Chromium); ask for that.
+    maxAge: 7200,
   });
   await app.register(websocket, { options: { maxPayload: limits.bodyLimit } });
 

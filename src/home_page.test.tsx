@@ -63,6 +63,39 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-tab-0')).not.toBeVisible();
   });
 
+  it('builds the hidden tabs once the first feed page is in, and a tab chosen before that at once', async () => {
+    stubRest({
+      'feed/admin/post/': { data: null },
+      'feed/': feedAnswer,
+      'player/potw/': potwAnswer,
+      'ads/': adsAnswer,
+      'notification/': { data: [] },
+    });
+    const answer = globalThis.fetch;
+    let releaseFeed = () => undefined as void;
+    const feedHeld = new Promise<void>((resolve) => {
+      releaseFeed = resolve;
+    });
+    vi.stubGlobal('fetch', async (input: URL | string, init?: RequestInit) => {
+      if (String(input).includes('/feed/1/0/')) await feedHeld;
+      return answer(input, init);
+    });
+    const { home } = renderHome('pl000001', { strict: true });
+    expect(await screen.findByTestId('dashboard-page')).toBeVisible();
+    act(() => {
+      home.setPageIndex(3);
+    });
+    expect(await screen.findByTestId('notifications-page')).toBeVisible();
+    expect(screen.queryByTestId('add-post-page')).toBeNull();
+    act(() => {
+      home.setPageIndex(0);
+      releaseFeed();
+    });
+    expect(await screen.findByTestId('add-post-page', {}, { timeout: 3000 })).not.toBeVisible();
+    expect(screen.getByTestId('notifications-page')).not.toBeVisible();
+    vi.unstubAllGlobals();
+  });
+
   it('shows the counters of the member document as badges', async () => {
     await memberDoc(3);
     renderHome();

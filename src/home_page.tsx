@@ -6,7 +6,15 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { showExitPopup } from './global_functions/show_exit_popup';
 import { Feed } from './models/Feed';
 import { FeedSettings } from './models/FeedSettings';
@@ -23,14 +31,15 @@ import { useBackInterceptor, useNavigator } from './utils/navigation';
 import { Provider, useOwnedModel, useWatch } from './utils/provider';
 import { SizeConfig } from './utils/size_config';
 import { gold } from './utils/theme';
+import { whenIdle } from './utils/when_idle';
 import { DashboardPage } from './views/pages/dashboard/pages/DashboardPage';
 import { regionNameOf } from './views/pages/dashboard/functions/regions';
 import { useIconNotificationCount } from './views/pages/dashboard/functions/use_icon_notification_count';
 import { CountBadge } from './views/pages/dashboard/widgets/count_badge';
 
-// The feed tab comes with the home page; the other tabs come in chunks of their own, fetched once
-// the home page is on screen. They don't suspend the home page: a suspended first render would be
-// thrown away and made again for every chunk that arrives.
+// The feed tab comes with the home page; the other tabs come in chunks of their own, fetched when
+// the tab is built. They don't suspend the home page: a suspended first render would be thrown
+// away and made again for every chunk that arrives.
 const loadSearch = () => import('./views/pages/search/pages/SearchOverviewPage');
 const loadAddPost = () => import('./views/pages/add_post/pages/AddPostPage');
 const loadNotifications = () => import('./views/pages/notifications/pages/NotificationsPage');
@@ -75,6 +84,34 @@ function NavigationIcon({ children, highlighted = false }: { children: ReactNode
   );
 }
 
+/**
+ * Builds the tabs that are not shown once the feed's first page is in (or has failed) and the
+ * browser is idle, as a transition that yields to taps and scrolling: all tabs are then alive,
+ * without holding up the first tiles. A tab that is selected before is built at once.
+ */
+function useHiddenTabsBuilt(feed: Feed): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    const check = () => {
+      if (cancel || feed.feedStatus === ProviderStatus.Idle || feed.feedStatus === ProviderStatus.Loading)
+        return;
+      cancel = whenIdle(() => {
+        startTransition(() => {
+          setBuilt(true);
+        });
+      });
+    };
+    const stop = feed.addListener(check);
+    check();
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [feed]);
+  return built;
+}
+
 /** The signed-in member's main screen: five tabs kept alive side by side, one shown. */
 export function HomePage() {
   SizeConfig.init();
@@ -85,9 +122,13 @@ export function HomePage() {
   const rememberedBellCount = useRef(0);
   // The page owns the tab models: each starts loading once the page is on screen and goes with it.
   const notifications = useOwnedModel(() => new NotificationsList(user.id), { watch: false });
+  const feed = useOwnedModel(() => new Feed(user), { watch: false });
+  const hiddenTabsBuilt = useHiddenTabsBuilt(feed);
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([home.pageIndex]));
+  if (!shownTabs.has(home.pageIndex)) setShownTabs(new Set([...shownTabs, home.pageIndex]));
   const [pages] = useState<ReactNode[]>(() => {
     const tabs: ReactNode[] = [
-      <Provider key="feed" type={Feed} create={() => new Feed(user)}>
+      <Provider key="feed" type={Feed} value={feed}>
         <Provider type={FeedSettings} create={() => new FeedSettings(regionNameOf(user.city))}>
           <DashboardPage />
         </Provider>
@@ -164,7 +205,7 @@ export function HomePage() {
             aria-hidden={index !== home.pageIndex}
             style={{ display: index === home.pageIndex ? 'block' : 'none', position: 'absolute', inset: 0 }}
           >
-            {page}
+            {(hiddenTabsBuilt || shownTabs.has(index)) && page}
           </div>
         ))}
       </div>

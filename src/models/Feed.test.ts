@@ -208,6 +208,36 @@ describe('Feed', () => {
     },
   );
 
+  it('asks for the pinned post while the first page is on its way, and places it first all the same', async () => {
+    let answerPage = () => undefined as void;
+    request.routes.set('feed/admin/post/1/1/0', pinned);
+    request.routes.set(
+      'feed/1/0/',
+      () =>
+        new Promise<GetResult>((resolve) => {
+          answerPage = () => {
+            resolve(page([1, 2]));
+          };
+        }),
+    );
+    const load = feed.loadFeedContent(false, 1, 'p1');
+    await Promise.resolve();
+    expect(request.gets).toEqual(['feed/admin/post/1/1/0', 'feed/1/0/p1/0']);
+    answerPage();
+    await load;
+    expect(items(feed.regionalFeed)).toEqual([99, 'potw', 1, 2]);
+  });
+
+  it('keeps the old tiles when the first page fails while the pinned post came', async () => {
+    request.routes.set('feed/1/0/', page([1]));
+    await feed.loadFeedContent(false, 1, 'p1');
+    request.routes.set('feed/admin/post/1/1/0', pinned);
+    request.routes.set('feed/1/0/', () => Promise.reject(new Error('offline')));
+    await feed.loadFeedContent(false, 1, 'p1');
+    expect(feed.feedStatus).toBe(ProviderStatus.Error);
+    expect(items(feed.regionalFeed)).toEqual(['potw', 1]);
+  });
+
   it('puts the player of the week second when the page holds an administrator entry', async () => {
     request.routes.set('feed/1/0/', { ...page([1]), feed: [entry({ id: 1, type: 6 }), entry({ id: 2 })] });
     await feed.loadFeedContent(false, 1, 'p1');

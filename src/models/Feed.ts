@@ -120,9 +120,11 @@ export class Feed extends ChangeNotifier {
     const generation = ++this.generations[list];
     this.feedStatus = ProviderStatus.Loading;
     this.notifyListeners();
+    // The pinned post is asked for alongside the page (it never fails) and placed once both are in.
+    const pinned = this.loadAdmin(regionId, memberKindCode(this.user.type));
     try {
       const tiles = this.parseFeedContent(await this.fetchFeedContent(national, 0, regionId, userId));
-      const admin = await this.loadAdmin(regionId, memberKindCode(this.user.type));
+      const admin = await pinned;
       if (admin) {
         tiles.unshift({ tile: 'feed', item: admin });
         this.adminPostPresent = true;

@@ -1,5 +1,4 @@
-import { deDE } from '@mui/material/locale';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type ThemeOptions } from '@mui/material/styles';
 
 /** The gold accent and its swatch of four shades. */
 export const gold = {
@@ -28,12 +27,55 @@ export const redAccent = '#FF5252';
 /** The male symbol. */
 export const blueAccent = '#448AFF';
 
-export const appTheme = createTheme(
-  {
-    palette: {
-      secondary: { main: gold.main, light: gold.shade1, dark: gold.shade3, contrastText: '#000000' },
+let germanNumbers: Intl.NumberFormat | undefined;
+/** Numbers in German; the format is made on first use, not at start. */
+const formatNumber = (value: number): string =>
+  Number.isFinite(value) ? (germanNumbers ??= new Intl.NumberFormat('de-DE')).format(value) : String(value);
+
+const pageLabel = (type: string): string =>
+  ({ first: 'Zur ersten Seite', last: 'Zur letzten Seite', next: 'Zur nächsten Seite' })[type] ??
+  'Zur vorherigen Seite';
+
+/** The German texts of MUI's own controls (as its German locale has them). */
+const germanComponents: ThemeOptions['components'] = {
+  MuiBreadcrumbs: { defaultProps: { expandText: 'Pfad anzeigen' } },
+  MuiTablePagination: {
+    defaultProps: {
+      getItemAriaLabel: pageLabel,
+      labelRowsPerPage: 'Zeilen pro Seite:',
+      labelDisplayedRows: ({ from, to, count }) =>
+        `${formatNumber(from)}–${formatNumber(to)} von ${count !== -1 ? formatNumber(count) : `mehr als ${formatNumber(to)}`}`,
     },
-    typography: { fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif' },
   },
-  deDE,
-);
+  MuiRating: {
+    defaultProps: {
+      getLabelText: (value: number) => `${String(value)} ${value !== 1 ? 'Sterne' : 'Stern'}`,
+      emptyLabelText: 'Keine Wertung',
+    },
+  },
+  MuiAutocomplete: {
+    defaultProps: {
+      clearText: 'Leeren',
+      closeText: 'Schließen',
+      loadingText: 'Wird geladen…',
+      noOptionsText: 'Keine Optionen',
+      openText: 'Öffnen',
+    },
+  },
+  MuiAlert: { defaultProps: { closeText: 'Schließen' } },
+  MuiPagination: {
+    defaultProps: {
+      'aria-label': 'Navigation via Seitennummerierung',
+      getItemAriaLabel: (type, page, selected) =>
+        type === 'page' ? `${selected ? '' : 'Gehe zu '}Seite ${String(page)}` : pageLabel(type),
+    },
+  },
+};
+
+export const appTheme = createTheme({
+  palette: {
+    secondary: { main: gold.main, light: gold.shade1, dark: gold.shade3, contrastText: '#000000' },
+  },
+  typography: { fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif' },
+  components: germanComponents,
+});
