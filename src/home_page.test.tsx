@@ -72,7 +72,7 @@ describe('HomePage', () => {
       'notification/': { data: [] },
     });
     const answer = globalThis.fetch;
-    let releaseFeed = () => undefined as void;
+    let releaseFeed: () => void = () => undefined;
     const feedHeld = new Promise<void>((resolve) => {
       releaseFeed = resolve;
     });

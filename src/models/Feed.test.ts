@@ -209,7 +209,7 @@ describe('Feed', () => {
   );
 
   it('asks for the pinned post while the first page is on its way, and places it first all the same', async () => {
-    let answerPage = () => undefined as void;
+    let answerPage: () => void = () => undefined;
     request.routes.set('feed/admin/post/1/1/0', pinned);
     request.routes.set(
       'feed/1/0/',

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { Provider, useDisposeOnUnmount, useOwnedModel, useRead, useWatch } from './provider';
+import { Provider, useDisposeOnUnmount, useOwnedModel, useRead, useSelect, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -178,5 +178,32 @@ describe('owned models', () => {
     unmount();
     await tick();
     expect(Loading.made[0]?.disposed).toBe(true);
+  });
+});
+
+describe('useSelect', () => {
+  it('re-renders only when the selected part changes', () => {
+    const counter = new Counter();
+    let renders = 0;
+    function Parity() {
+      renders++;
+      const even = useSelect(counter, (c) => c.count % 2 === 0);
+      return <span data-testid="parity">{even ? 'gerade' : 'ungerade'}</span>;
+    }
+    render(<Parity />);
+    act(() => {
+      counter.increment();
+    });
+    expect(screen.getByTestId('parity')).toHaveTextContent('ungerade');
+    const before = renders;
+    act(() => {
+      counter.notifyListeners();
+    });
+    expect(renders).toBe(before);
+    act(() => {
+      counter.increment();
+    });
+    expect(screen.getByTestId('parity')).toHaveTextContent('gerade');
+    expect(renders).toBe(before + 1);
   });
 });

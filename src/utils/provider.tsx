@@ -114,6 +114,17 @@ export function useNotifier(model: ChangeNotifier | null | undefined): void {
 const noop = () => undefined;
 
 /**
+ * The part of `model` that `select` picks; the caller re-renders only when that part changes
+ * (by identity), not on every notification.
+ */
+export function useSelect<M extends ChangeNotifier, T>(model: M, select: (model: M) => T): T {
+  return useSyncExternalStore(
+    (onChange) => model.addListener(onChange),
+    () => select(model),
+  );
+}
+
+/**
  * Disposes a model that the component owns once the component is gone. The disposal waits one
  * tick, so React's trial unmount and remount (StrictMode) keeps the model alive.
  */

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MessageIcon from '@mui/icons-material/Message';
-import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { Virtuoso } from 'react-virtuoso';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
@@ -65,6 +65,32 @@ function RefreshMark() {
     </div>
   );
 }
+
+/**
+ * One list row: tile, the advertisement after it, and on row 0 the head. Memoised: the list builds
+ * its rows anew whenever the visible range moves, and a row changes only with its entry.
+ */
+const FeedRow = memo(function FeedRow({
+  index,
+  entry,
+  head,
+  feed,
+  regionId,
+}: {
+  index: number;
+  entry: TileEntry;
+  head: ReactNode;
+  feed: Feed;
+  regionId: number;
+}) {
+  return (
+    <div>
+      {head}
+      <FeedEntryTile entry={entry} />
+      {hasAdSlotAfter(index) && <PartnerAdFeedTile feed={feed} index={index} regionId={regionId} />}
+    </div>
+  );
+});
 
 /** The first home tab: the member's regional or nationwide feed. */
 export function DashboardPage() {
@@ -127,11 +153,7 @@ export function DashboardPage() {
   );
 
   const row = (index: number, entry: TileEntry) => (
-    <div>
-      {index === 0 && head}
-      <FeedEntryTile entry={entry} />
-      {hasAdSlotAfter(index) && <PartnerAdFeedTile feed={feed} index={index} regionId={regionId} />}
-    </div>
+    <FeedRow index={index} entry={entry} head={index === 0 ? head : null} feed={feed} regionId={regionId} />
   );
 
   let body;

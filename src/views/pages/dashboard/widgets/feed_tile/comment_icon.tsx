@@ -1,10 +1,9 @@
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import IconButton from '@mui/material/IconButton';
 import { CommentIconModel } from '../../../../../models/CommentIconModel';
 import type { FeedItem } from '../../../../../models/FeedItem';
 import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
 import { CommentsPage } from '../../pages/comments_page';
+import { ReactionButton, ReactionIcon, reactionIcons } from './reaction_button';
 
 export interface CommentIconProps {
   readonly item: FeedItem;
@@ -16,16 +15,15 @@ export function CommentIcon({ item, color }: CommentIconProps) {
   const navigator = useNavigator();
   const model = useOwnedModel(() => new CommentIconModel(item));
   return (
-    <IconButton
-      aria-label="Kommentare"
-      data-testid="comment-icon"
-      size="small"
-      sx={{ borderRadius: 1 }}
+    <ReactionButton
+      label="Kommentare"
+      testId="comment-icon"
+      variant={['small', 'squared']}
       onClick={() => {
         void navigator.push(() => <CommentsPage post={item} />);
       }}
     >
-      <ChatBubbleOutlineIcon sx={{ color }} />
+      <ReactionIcon path={reactionIcons.chatBubbleOutline} color={color} />
       <span style={{ width: 4 }} />
       <span
         data-testid="comment-count"
@@ -33,6 +31,6 @@ export function CommentIcon({ item, color }: CommentIconProps) {
       >
         {model.count}
       </span>
-    </IconButton>
+    </ReactionButton>
   );
 }

@@ -1,6 +1,3 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import IconButton from '@mui/material/IconButton';
 import { useRef } from 'react';
 import { showFailureSnackBar } from '../../../../../global_functions/qv_snackbar';
 import { LikeIconModel } from '../../../../../models/LikeIconModel';
@@ -9,6 +6,7 @@ import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
 import { LikesPage } from '../../pages/likes_page';
+import { ReactionButton, ReactionIcon, reactionIcons } from './reaction_button';
 
 export const likeFailedTitle = 'Dein Like konnte nicht gespeichert werden';
 export const unlikeFailedTitle = 'Dein Like konnte nicht entfernt werden';
@@ -36,25 +34,26 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
       showFailureSnackBar(model.isLiked ? unlikeFailedTitle : likeFailedTitle, { navigator });
     }
   };
-  const Heart = model.isLiked ? FavoriteIcon : FavoriteBorderIcon;
   const openLikes = () => {
     const likes = model.likes;
     if (likes === undefined || likes.length === 0) return;
     void navigator.push(() => <LikesPage likes={likes} />);
   };
   return (
-    <span data-testid="like-icon" style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <IconButton
-        aria-label="Gefällt mir"
-        aria-pressed={model.isLiked}
-        size="small"
-        sx={{ ml: '12px', p: 0, minWidth: 0 }}
+    <span data-testid="like-icon" style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 12 }}>
+      <ReactionButton
+        label="Gefällt mir"
+        pressed={model.isLiked}
+        variant={['small', 'bare']}
         onClick={() => {
           void onTap();
         }}
       >
-        <Heart sx={{ color: model.isLiked ? gold.main : color }} />
-      </IconButton>
+        <ReactionIcon
+          path={model.isLiked ? reactionIcons.heart : reactionIcons.heartOutline}
+          color={model.isLiked ? gold.main : color}
+        />
+      </ReactionButton>
       <span style={{ width: 4 }} />
       <span
         role="button"

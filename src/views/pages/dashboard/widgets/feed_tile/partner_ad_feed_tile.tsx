@@ -7,7 +7,7 @@ import { CachedImage } from '../../../../../global_widgets/build_cached_image';
 import { ApiType } from '../../../../../models/ApiType';
 import type { Feed } from '../../../../../models/Feed';
 import type { PartnerAd } from '../../../../../models/PartnerAd';
-import { useNotifier } from '../../../../../utils/provider';
+import { useSelect } from '../../../../../utils/provider';
 import { SizeConfig } from '../../../../../utils/size_config';
 import { gold } from '../../../../../utils/theme';
 import { adReportParams, getPartnerAdFromFeed, openAdLink } from '../../functions/partner_ads';
@@ -81,7 +81,9 @@ export function PartnerAdFeedTile({
   index: number;
   regionId: number;
 }) {
-  useNotifier(feed);
+  // Only the advertisements matter here, not the feed's other changes.
+  useSelect(feed, (f) => f.partnerAdsStatus);
+  useSelect(feed, (f) => f.partnerAds);
   const ad = getPartnerAdFromFeed(feed, index, regionId);
   if (ad === null) return null;
   return <WatchedAd key={`${index}-${ad.cityId}-${ad.position}`} feed={feed} ad={ad} />;

@@ -2,7 +2,7 @@ import { regionIdByName } from '../../../../../constants/regions';
 import { Feed } from '../../../../../models/Feed';
 import type { FeedItem } from '../../../../../models/FeedItem';
 import { FeedSettings } from '../../../../../models/FeedSettings';
-import { useWatch } from '../../../../../utils/provider';
+import { useRead } from '../../../../../utils/provider';
 import { MediaViewer } from '../../../../../global_widgets/media_viewer';
 
 /** The text of a post: its media's text, or the entry's own for a post without media. */
@@ -10,8 +10,9 @@ export const postText = (item: FeedItem): string | null => (item.media ? item.me
 
 /** A post's text and its picture or video; after a deletion in a full-screen viewer the feed reloads its first page. */
 export function PostContent({ item, color }: { item: FeedItem; color?: string }) {
-  const feed = useWatch(Feed);
-  const feedSettings = useWatch(FeedSettings);
+  // Read when a viewer deletes the post; the text and media don't change with the feed.
+  const feed = useRead(Feed);
+  const feedSettings = useRead(FeedSettings);
   const text = postText(item);
   const fetchCallback = () => {
     const regionId = regionIdByName.get(feedSettings.regionName);

@@ -1,8 +1,5 @@
-import BookmarkIcon from '@mui/icons-material/Bookmark';
-import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
-import IconButton from '@mui/material/IconButton';
 import { useRef } from 'react';
 import {
   buildQVSnackBar,
@@ -13,6 +10,7 @@ import { SaveIconModel } from '../../../../../models/SaveIconModel';
 import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
+import { ReactionButton, ReactionIcon, reactionIcons } from './reaction_button';
 
 export const saveFailedTitle = 'Der Beitrag konnte nicht gespeichert werden';
 export const unsaveFailedTitle = 'Der Beitrag konnte nicht entfernt werden';
@@ -29,7 +27,6 @@ export function SaveIcon({ postId, userId, color }: SaveIconProps) {
   const navigator = useNavigator();
   const model = useOwnedModel(() => new SaveIconModel(postId, userId));
   const lastTap = useRef(0);
-  const Bookmark = model.isSaved ? BookmarkIcon : BookmarkBorderIcon;
   const onTap = async () => {
     const tap = ++lastTap.current;
     const written = await model.tap();
@@ -54,15 +51,18 @@ export function SaveIcon({ postId, userId, color }: SaveIconProps) {
     }
   };
   return (
-    <IconButton
-      aria-label="Speichern"
-      aria-pressed={model.isSaved}
-      data-testid="save-icon"
+    <ReactionButton
+      label="Speichern"
+      pressed={model.isSaved}
+      testId="save-icon"
       onClick={() => {
         void onTap();
       }}
     >
-      <Bookmark sx={{ color: model.isSaved ? gold.main : color }} />
-    </IconButton>
+      <ReactionIcon
+        path={model.isSaved ? reactionIcons.bookmark : reactionIcons.bookmarkOutline}
+        color={model.isSaved ? gold.main : color}
+      />
+    </ReactionButton>
   );
 }

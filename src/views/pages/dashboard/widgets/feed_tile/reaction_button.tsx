@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import './reaction_button.css';
+
+// Every tile that scrolls in builds three of these: plain elements with one static stylesheet,
+// where MUI's buttons and icons would work out their styles on each render.
+
+/** Paths of the icons, 24 by 24 (Material icons). */
+export const reactionIcons = {
+  heart:
+    'm12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z',
+  heartOutline:
+    'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
+  bookmark: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2',
+  bookmarkOutline: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2m0 15-5-2.18L7 18V5h10z',
+  chatBubbleOutline: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z',
+} as const;
+
+export function ReactionIcon({ path, color }: { path: string; color: string }) {
+  return (
+    <svg className="reaction-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color }}>
+      <path d={path} />
+    </svg>
+  );
+}
+
+export function ReactionButton({
+  label,
+  pressed,
+  testId,
+  variant = [],
+  onClick,
+  children,
+}: {
+  label: string;
+  pressed?: boolean;
+  testId?: string;
+  /** `small` and `bare` paddings, `squared` corners. */
+  variant?: readonly ('small' | 'bare' | 'squared')[];
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={['reaction-button', ...variant].join(' ')}
+      aria-label={label}
+      aria-pressed={pressed}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
