@@ -76,10 +76,11 @@ describe('refusals at the edge, all in the common error shape', () => {
     const answer = await rest(standIn.url, 'user', 'PUT', 'club/cl000001', { update });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ error: { code: 'invalid-argument' } });
-    expect((await rest(standIn.url, 'user', 'PUT', 'club/cl000001', { update: '{"player":1}' })).status).toBe(200);
+    expect((await rest(standIn.url, 'user', 'PUT', 'club/cl000001', { update: '{"searched":1}' })).status).toBe(200);
     const profile = await rest(standIn.url, 'user', 'GET', 'club/cl000001');
     expect(profile.status).toBe(200);
-    expect(profile.json['search']).toEqual({ player: 1 });
+    expect(profile.json['search']).toEqual({ searched: 1 });
+    expect(profile.json['club']).toMatchObject({ searched: 1 });
   });
 
   it.each([

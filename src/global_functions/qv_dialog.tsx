@@ -143,3 +143,19 @@ export async function confirmQuestion(
   });
   return answer === true;
 }
+
+/** Asks with the standard dialog, "Nein" on the left and "Ja" on the right; true only for "Ja". */
+export async function askNeinJa(title: string, navigator?: AppNavigator): Promise<boolean> {
+  const answer = await showQVDialog<boolean>(title, {
+    ...(navigator ? { navigator } : {}),
+    leftButtonText: 'Nein',
+    rightButtonText: 'Ja',
+    leftButtonCallback: (close) => {
+      close(false);
+    },
+    rightButtonCallback: (close) => {
+      close(true);
+    },
+  });
+  return answer === true;
+}

@@ -7,8 +7,17 @@ import { StandardButton } from './standard_button';
 export const errorBackgroundText =
   'Entschuldigung, da muss etwas schief gelaufen sein! Bitte überprüfe deine Internetverbindung oder versuche es später erneut.';
 
-/** The error view of a page that could not load; optionally leads back one page. */
-export function ErrorBackground({ withBackButton = false }: { withBackButton?: boolean }) {
+/**
+ * The error view of a page that could not load; optionally leads back one page, or where
+ * `onBack` says (a root tab has no page below it).
+ */
+export function ErrorBackground({
+  withBackButton = false,
+  onBack,
+}: {
+  withBackButton?: boolean;
+  onBack?: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <div
@@ -32,7 +41,7 @@ export function ErrorBackground({ withBackButton = false }: { withBackButton?: b
           height={5 * SizeConfig.blockSizeVertical}
           color={gold.main}
           labelColor="#000000"
-          onPressed={() => navigator.pop()}
+          onPressed={onBack ?? (() => navigator.pop())}
         />
       )}
     </div>
