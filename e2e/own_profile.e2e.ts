@@ -6,6 +6,21 @@ const ANNA = { email: 'anna.krause@demo.velmarokita.de', password: 'Training2024
 
 test.beforeEach(resetStandIn);
 
+/** The club watches Lukas Becker, as if from his profile. */
+async function watchLukas(): Promise<void> {
+  const res = await fetch(`${standIn}/mixed/follow/`, {
+    method: 'POST',
+    headers: { 'x-api-key': env.MIXED_API_KEY ?? '', 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      id: 'cl000001',
+      peer: 'pl000001',
+      userType: '2',
+      userName: 'SV Blau-Weiß Hamburg',
+    }),
+  });
+  expect(res.status).toBe(200);
+}
+
 /** The club record the stand-in keeps. */
 async function storedClub(id: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${standIn}/user/club/${id}`, { headers: { 'x-api-key': env.USER_API_KEY ?? '' } });
@@ -36,7 +51,10 @@ async function choose(page: Page, hint: string, entry: string) {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Zurück' }).tap();
 
-test('a club sets its most wanted, keeps its push settings and signs out', async ({ page }, testInfo) => {
+test('a club sets its most wanted, keeps its push settings, opens its lists and signs out', async ({
+  page,
+}, testInfo) => {
+  await watchLukas();
   await signInThroughLogin(page, CLUB);
   await openProfileTab(page);
   const tab = page.getByTestId('profile-tab');
@@ -81,6 +99,20 @@ test('a club sets its most wanted, keeps its push settings and signs out', async
   await expect(settings.getByRole('switch', { name: 'Like-Benachrichtigung' })).toBeChecked();
   await back(page);
 
+  // Saved posts and the watch list, each with its way back to the drawer.
+  await drawer.getByRole('button', { name: 'Gespeichert' }).tap();
+  const saved = page.getByTestId('saved-posts-page');
+  await expect(saved.getByText('Gespeicherte Posts')).toBeVisible();
+  await expect(saved.getByText('Du hast keine gespeicherten Posts')).toBeVisible();
+  await back(page);
+  await drawer.getByRole('button', { name: 'Beobachtungsliste' }).tap();
+  const watchList = page.getByTestId('follow-page');
+  await expect(watchList.getByText('Deine Beobachtungsliste')).toBeVisible();
+  await expect(watchList.getByTestId('follower-list')).toContainText('Lukas Becker');
+  await keepScreenshot(page, testInfo, 'watch-list');
+  await back(page);
+  await expect(drawer).toBeVisible();
+
   await drawer.getByRole('button', { name: 'Ausloggen' }).tap();
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
   await page.reload();
@@ -94,6 +126,7 @@ test('a member deletes its account from the drawer and can no longer sign in', a
   await openProfileTab(page);
   await expect(page.getByTestId('update-status-box')).toBeVisible();
   const drawer = await openDrawer(page, true);
+  await expect(drawer.getByRole('button', { name: 'Beobachtungsliste' })).toHaveCount(0);
 
   await drawer.getByRole('button', { name: 'Account löschen' }).tap();
   // The drawer is a dialog too: the question is the one that asks.

@@ -147,7 +147,7 @@ describe('the settings drawer', () => {
   it.each([
     [UserType.player, ['Gespeichert', 'Account & mehr']],
     [UserType.trainer, ['Gespeichert', 'Account & mehr']],
-    [UserType.club, ['Gespeichert', 'Account & mehr']],
+    [UserType.club, ['Gespeichert', 'Beobachtungsliste', 'Account & mehr']],
   ])('a %s sees its entries', async (type, expected) => {
     showTab(member(type));
     const drawer = await openDrawer();

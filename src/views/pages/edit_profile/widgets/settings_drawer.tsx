@@ -1,4 +1,5 @@
 import BookmarkIcon from '@mui/icons-material/Bookmark';
+import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
@@ -18,6 +19,7 @@ import { useNavigator, type AppNavigator } from '../../../../utils/navigation';
 import { useRead } from '../../../../utils/provider';
 import { SavedPostsPage } from '../../dashboard/pages/saved_posts_page';
 import { openWebPage, privacyPath, termsPath } from '../../onboarding/functions/open_web_page';
+import { WatchListPage } from '../../profile/pages/FollowPage';
 import { PushSettings } from '../pages/PushSettings';
 
 export const deleteAccountQuestion = 'Möchtest du deinen Account wirklich löschen?';
@@ -85,7 +87,7 @@ async function showDeleteAlertDialog(navigator: AppNavigator, startDeletion: () 
  * mehr" the push settings, the legal pages, logout and account deletion.
  */
 export function SettingsDrawer({
-  userType: _userType,
+  userType,
   open,
   setOpen,
 }: {
@@ -98,10 +100,13 @@ export function SettingsDrawer({
   const navigator = useNavigator();
   const [expanded, setExpanded] = useState(false);
 
-  // The drawer makes way for the page it opens and is there again, as it was, on the way back.
+  // The drawer makes way for the page it opens at once, and is there again, as it was, on the way back.
+  const [leaving, setLeaving] = useState(false);
   const push = (page: () => ReactNode) => () => {
+    setLeaving(true);
     setOpen(false);
     void navigator.push(page).then(() => {
+      setLeaving(false);
       setOpen(true);
     });
   };
@@ -110,6 +115,7 @@ export function SettingsDrawer({
     <Drawer
       anchor="right"
       open={open}
+      transitionDuration={{ enter: 225, exit: leaving ? 0 : 195 }}
       onClose={() => {
         // Closed by the member: opened again, it starts collapsed.
         setOpen(false);
@@ -126,6 +132,15 @@ export function SettingsDrawer({
             <SavedPostsPage />
           ))}
         />
+        {userType === UserType.club && (
+          <Entry
+            text="Beobachtungsliste"
+            icon={<SearchIcon sx={{ color: '#000000' }} />}
+            onTap={push(() => (
+              <WatchListPage />
+            ))}
+          />
+        )}
         <Entry
           text="Account & mehr"
           icon={<SettingsIcon sx={{ color: '#000000' }} />}
