@@ -1,12 +1,15 @@
 // Chat benchmark: time from the tap on a chat-list row to the newest bubbles painted, for a chat
-// of 1,000 messages and one of 100, in headless Chromium with 4x CPU throttling (median of 5 runs).
+// of 1,000 messages and one of 100, in headless Chromium with 4x CPU throttling (median of 7 runs
+// each). The two sizes take turns, after one warm-up opening of each that is not counted.
 // Runs its own stand-in (bench/standin.mjs, fresh data) against a build made for its port.
-/* global document, MutationObserver, requestAnimationFrame, Element */
+/* global document, MutationObserver, requestIdleCallback, Element */
+import { availableParallelism, loadavg } from 'node:os';
 import { PORTS } from './ports.mjs';
 import { startBenchApp } from './standin.mjs';
 
 const APP_PORT = PORTS.chatPreview;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_RUNS lowers the number of counted runs for a quick look; the figures to report use 7.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PASSWORD = 'Training2024';
 const MEMBER = { id: 'pl000001', email: 'lukas.becker@demo.velmarokita.de', name: 'Lukas Becker' };
 const CHATS = [
@@ -18,6 +21,10 @@ const TARGET_MS = 300;
 const MAX_GROWTH = 0.2;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
 const form = (body) => new URLSearchParams(body).toString();
 
 /** Logs a member in as the app does; the custom token buys an id token for the document store. */
@@ -125,11 +132,22 @@ async function openOnce(browser, stored, peerId, newestId) {
         },
         { capture: true },
       );
-      // The newest bubble's paint: the frame after it enters the document.
+      // The newest bubble's paint, as the browser reports it: the bubble is named for element
+      // timing as it enters the document, before its first frame.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.identifier === 'newest-bubble') {
+            performance.mark('newest-bubble', { startTime: entry.renderTime || entry.loadTime });
+          }
+        }
+      }).observe({ type: 'element', buffered: true });
       new MutationObserver((_, observer) => {
-        if (document.querySelector(`[data-testid="chat-message"][data-message-id="${newest}"]`)) {
+        const bubble = document.querySelector(
+          `[data-testid="chat-message"][data-message-id="${newest}"] [data-testid="chat-bubble"]`,
+        );
+        if (bubble) {
           observer.disconnect();
-          requestAnimationFrame(() => performance.mark('newest-bubble'));
+          bubble.setAttribute('elementtiming', 'newest-bubble');
         }
       }).observe(document, { childList: true, subtree: true });
     },
@@ -142,8 +160,20 @@ async function openOnce(browser, stored, peerId, newestId) {
   await page.getByRole('button', { name: 'Chats' }).click({ timeout: 60_000 });
   const row = page.locator(`[data-testid="active-chat"][data-peer-id="${peerId}"]`);
   await row.waitFor({ timeout: 60_000 });
-  // A member looks at the list before tapping; the chat page's code has loaded meanwhile.
+  // A member looks at the list before tapping: the chat page's code has loaded meanwhile, and
+  // the start-up's work is done (the main thread has been idle twice in a row).
   await page.waitForTimeout(1000);
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((r) => /\/ChatPage-[^/]*\.js$/.test(r.name)),
+    null,
+    { timeout: 60_000 },
+  );
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestIdleCallback(() => requestIdleCallback(resolve, { timeout: 2000 }), { timeout: 2000 });
+      }),
+  );
   await row.click();
   await page.waitForFunction(() => performance.getEntriesByName('newest-bubble').length > 0, null, {
     timeout: 60_000,
@@ -170,21 +200,34 @@ export async function chatBench({ chromium, executablePath, args }) {
     }
     const stored = storedSession(member.login, member.idToken);
     const browser = await chromium.launch({ executablePath, args });
-    const medians = {};
+    const times = Object.fromEntries(CHATS.map((chat) => [chat.size, []]));
+    const bubbles = Object.fromEntries(CHATS.map((chat) => [chat.size, 0]));
+    const loadBefore = load();
     try {
-      for (const chat of CHATS) {
-        const runs = [];
-        for (let i = 0; i < RUNS; i++)
-          runs.push(await openOnce(browser, stored, chat.peer.id, newest[chat.size]));
-        const times = runs.map((r) => r.time);
-        medians[chat.size] = median(times);
-        console.log(
-          `opening a chat of ${chat.size.toLocaleString('en')} messages from the chat list (tap to newest bubbles painted, 4x CPU throttling): median ${median(times).toFixed(0)} ms of ${RUNS} runs [${times.map((t) => t.toFixed(0)).join(', ')}]; at most ${Math.max(...runs.map((r) => r.bubbles))} bubbles in the document`,
-        );
+      // Round 0 warms up; the order of the sizes turns each round.
+      for (let round = 0; round <= RUNS; round++) {
+        const order = round % 2 === 0 ? CHATS : [...CHATS].reverse();
+        for (const chat of order) {
+          const run = await openOnce(browser, stored, chat.peer.id, newest[chat.size]);
+          if (round === 0) continue;
+          times[chat.size].push(run.time);
+          bubbles[chat.size] = Math.max(bubbles[chat.size], run.bubbles);
+        }
       }
     } finally {
       await browser.close();
     }
+    const medians = {};
+    for (const chat of CHATS) {
+      const runs = times[chat.size];
+      medians[chat.size] = median(runs);
+      console.log(
+        `opening a chat of ${chat.size.toLocaleString('en')} messages from the chat list (tap to newest bubbles painted, 4x CPU throttling): median ${medians[chat.size].toFixed(0)} ms of ${runs.length} runs [${runs.map((t) => t.toFixed(0)).join(', ')}]; at most ${bubbles[chat.size]} bubbles in the document`,
+      );
+    }
+    console.log(
+      `chat runs: ${RUNS} per size after one warm-up each, sizes taking turns; load average (1 / 5 / 15 min) ${loadBefore} before, ${load()} after, on ${availableParallelism()} cores`,
+    );
     const big = medians[1000];
     const small = medians[100];
     const growth = big / small - 1;
