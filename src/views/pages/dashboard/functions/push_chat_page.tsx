@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import { chatIdOf } from '../../../../global_functions/chat_id';
 import type { ChatViewMessage } from '../../../../models/ChatViewMessage';
-import { FirebaseDB } from '../../../../models/FirebaseDB';
+import { FirebaseDB, type LiveQuery } from '../../../../models/FirebaseDB';
 import { LiveList } from '../../../../models/LiveList';
 import type { User } from '../../../../models/User';
 import type { AppNavigator } from '../../../../utils/navigation';
+import { afterNextPaint } from './after_paint';
 
 /** The newest messages that are asked for ahead of the whole chat. */
 const FIRST_MESSAGES = 30;
@@ -28,15 +29,67 @@ export function preloadChatPage(): void {
 
 /**
  * The live query of a chat's messages, started at once; the page it is handed to owns it. The
- * newest messages come first on their own, so a long chat shows as fast as a short one.
+ * newest messages come first on their own, so a long chat shows as fast as a short one; the
+ * whole chat is asked for once they are drawn (or could not be had), so that its arrival does
+ * not hold up their first frame.
  */
 export function chatMessagesQuery(chatId: string): LiveList<ChatViewMessage> {
   const db = new FirebaseDB();
-  const messages = new LiveList(() => db.getMessages(chatId), {
-    head: () => db.getMessages(chatId, FIRST_MESSAGES),
+  let headDone: () => void = () => undefined;
+  const headShown = new Promise<void>((resolve) => {
+    headDone = resolve;
+  });
+  const messages = new LiveList(() => listenOnce(headShown, db.getMessages(chatId)), {
+    head: () => reportingFirst(db.getMessages(chatId, FIRST_MESSAGES), () => afterNextPaint(headDone)),
   });
   messages.start();
   return messages;
+}
+
+/** The query, listened to from the moment `ready` settles (unless it was stopped before). */
+function listenOnce<T>(ready: Promise<void>, query: LiveQuery<T>): LiveQuery<T> {
+  return {
+    listen(onNext, onError) {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      void ready.then(() => {
+        if (!stopped) stop = query.listen(onNext, onError);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
+/** The query, calling `settled` once with its first list or its failure. */
+function reportingFirst<T>(query: LiveQuery<T>, settled: () => void): LiveQuery<T> {
+  let first = true;
+  const once = () => {
+    if (!first) return;
+    first = false;
+    settled();
+  };
+  return {
+    listen(onNext, onError) {
+      try {
+        return query.listen(
+          (value) => {
+            onNext(value);
+            once();
+          },
+          (error) => {
+            onError?.(error);
+            once();
+          },
+        );
+      } catch (error) {
+        once();
+        throw error;
+      }
+    },
+  };
 }
 
 /**

@@ -11,7 +11,7 @@ import { NavigatorHost } from '../../../../utils/navigator_host';
 import { Provider } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import { chatIdOf } from '../../../../global_functions/chat_id';
-import { LiveChatPage } from './ChatPage';
+import { ChatPage, LiveChatPage } from './ChatPage';
 
 const world = setUpReactionWorld({ enforceRules: true });
 
@@ -21,24 +21,35 @@ const messages = `messages/${CHAT}/${CHAT}`;
 /** Alex's app: signed in as Alex, the chat with Bea open (or the one the options name). */
 async function openChat(
   type: UserType,
-  options: { peerId?: string; peerName?: string; isMaster?: boolean; intro?: string } = {},
+  options: {
+    peerId?: string;
+    peerName?: string;
+    isMaster?: boolean;
+    intro?: string;
+    /** The page waits for a live query that has not answered. */
+    unanswered?: boolean;
+  } = {},
 ) {
   const { data } = world;
   await data.signIn.signInWithCustomToken(data.signIn.issueToken(ALEX));
   SizeConfig.init({ width: 412, height: 915, padding: { top: 0, right: 0, bottom: 0, left: 0 } });
   const peerId = options.peerId ?? BEA;
   const user: User = member(ALEX, 'Alex', type);
-  const page = (): ReactNode => (
-    <LiveChatPage
-      userName="Alex"
-      peerName={options.peerName ?? 'Bea'}
-      peerId={peerId}
-      chatId={chatIdOf(ALEX, peerId)}
-      author={{ id: ALEX }}
-      isMaster={options.isMaster ?? false}
-      intro={options.intro ?? null}
-    />
-  );
+  const props = {
+    userName: 'Alex',
+    peerName: options.peerName ?? 'Bea',
+    peerId,
+    chatId: chatIdOf(ALEX, peerId),
+    author: { id: ALEX },
+    isMaster: options.isMaster ?? false,
+    intro: options.intro ?? null,
+  };
+  const page = (): ReactNode =>
+    options.unanswered === true ? (
+      <ChatPage {...props} messages={[]} loaded={false} complete={false} />
+    ) : (
+      <LiveChatPage {...props} />
+    );
   const navigator = new AppNavigator(() => <div>Start</div>);
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
@@ -168,6 +179,21 @@ describe('ChatPage', () => {
         body: { userId: ALEX, peerId: BEA },
       });
     });
+  });
+
+  it('marks the chat read also while its messages have not arrived', async () => {
+    await stored(BEA, ALEX, 'Bist du da?', Date.now() - 1000);
+    await world.data.signIn.signInWithCustomToken(world.data.signIn.issueToken(ALEX));
+    await world.documents.set(`users/${ALEX}`, { id: ALEX, messages: 3, notifications: 0 });
+    await openChat(UserType.player, { unanswered: true });
+    await waitFor(
+      async () => {
+        expect((await world.documents.get(`users/${ALEX}`)).data['messages']).toBe(0);
+      },
+      { timeout: 4000 },
+    );
+    expect((await storedMessages())[0]).toMatchObject({ seen: true });
+    expect(screen.getByTestId('chat-empty')).toHaveTextContent('');
   });
 
   it('in the contacts dialog: no header, no quick replies, the greeting stored once', async () => {

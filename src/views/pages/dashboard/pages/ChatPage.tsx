@@ -1,10 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { lazy, useCallback, useEffect, useMemo } from 'react';
+import { lazy, memo, useCallback, useEffect, useMemo } from 'react';
 import type { ChatViewAuthor, ChatViewMessage } from '../../../../models/ChatViewMessage';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { FirebaseDB } from '../../../../models/FirebaseDB';
@@ -15,12 +12,13 @@ import { settings } from '../../../../utils/config';
 import { useNavigator } from '../../../../utils/navigation';
 import { useOwnedModel, useRead } from '../../../../utils/provider';
 import { ProfileImage } from '../../../widgets/profile_image';
+import { afterNextPaint } from '../functions/after_paint';
 import { chatRows } from '../functions/chat_rows';
 import { ChatPageState, quickRepliesShown } from '../functions/chat_page_state';
 import { ChatInput } from '../widgets/chat/chat_input';
 import { ChatMessageList } from '../widgets/chat/chat_message_list';
 import { ChatPictureViewer } from '../widgets/chat/chat_picture_viewer';
-import { chatTheme } from '../widgets/chat/chat_theme';
+import { chatThemeProperties } from '../widgets/chat/chat_theme';
 import { QuickReplies } from '../widgets/chat/quick_replies';
 
 const AutoProfileTyperPage = lazy(() =>
@@ -46,49 +44,47 @@ export interface ChatPageProps {
   readonly complete?: boolean;
 }
 
-function ChatHeader({ peerId, peerName }: { peerId: string; peerName: string }) {
+const backSx = { color: '#000000' } as const;
+
+const ChatHeader = memo(function ChatHeader({ peerId, peerName }: { peerId: string; peerName: string }) {
   const navigator = useNavigator();
   const contact = peerId === settings.adminId() || peerId === settings.coachId();
   const openProfile = () => {
     if (!contact) void navigator.push(() => <AutoProfileTyperPage id={peerId} />);
   };
   return (
-    <AppBar position="static" elevation={4} sx={{ background: '#FFFFFF', color: '#000000' }}>
-      <Toolbar disableGutters sx={{ minHeight: '50px !important', height: 50, px: '4px' }}>
-        <IconButton aria-label="Zurück" sx={{ color: '#000000' }} onClick={() => navigator.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-          <ButtonBase
-            data-testid="chat-header-title"
-            onClick={openProfile}
-            disableRipple={contact}
-            aria-label={contact ? peerName : `Profil von ${peerName}`}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              minWidth: 0,
-              cursor: contact ? 'default' : 'pointer',
-            }}
-          >
-            <ProfileImage
-              id={peerId}
-              size={32}
-              profileType={ProfileType.player}
-              isCached
-              showAddImage={false}
-            />
-            <span style={{ width: 8, flexShrink: 0 }} />
-            <Typography noWrap sx={{ color: '#000000', fontSize: 16, fontWeight: 700 }}>
-              {peerName}
-            </Typography>
-          </ButtonBase>
-        </div>
-        <span style={{ width: 56, flexShrink: 0 }} />
-      </Toolbar>
-    </AppBar>
+    <header className="chat-header">
+      <IconButton aria-label="Zurück" sx={backSx} onClick={() => navigator.pop()}>
+        <ArrowBackIcon />
+      </IconButton>
+      <div className="chat-header-middle">
+        <ButtonBase
+          data-testid="chat-header-title"
+          onClick={openProfile}
+          disableRipple={contact}
+          aria-label={contact ? peerName : `Profil von ${peerName}`}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minWidth: 0,
+            cursor: contact ? 'default' : 'pointer',
+          }}
+        >
+          <ProfileImage
+            id={peerId}
+            size={32}
+            profileType={ProfileType.player}
+            isCached
+            showAddImage={false}
+          />
+          <span style={{ width: 8, flexShrink: 0 }} />
+          <span className="chat-header-name">{peerName}</span>
+        </ButtonBase>
+      </div>
+      <span style={{ width: 56, flexShrink: 0 }} />
+    </header>
   );
-}
+});
 
 /**
  * The one-to-one chat: the partner's header, the messages of the live query, the quick replies
@@ -113,9 +109,18 @@ export function ChatPage({
   const state = useOwnedModel(
     () => new ChatPageState({ userName, peerName, peerId, chatId, memberId: author.id, isMaster, intro }),
   );
+  // The read marks go out once the first messages are drawn, not within the opening tap's work;
+  // a query that has not answered within a second does not hold them up.
   useEffect(() => {
-    state.open();
-  }, [state]);
+    const open = () => {
+      state.open();
+    };
+    if (loaded || failed) return afterNextPaint(open);
+    const timer = setTimeout(open, 1000);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [state, loaded, failed]);
   const rows = useMemo(() => chatRows(messages, author.id), [messages, author.id]);
   const openPicture = useCallback(
     (url: string) => void navigator.push(() => <ChatPictureViewer url={url} />),
@@ -123,13 +128,14 @@ export function ChatPage({
   );
   const replies =
     complete && quickRepliesShown(messages, author.id, user.type, isMaster) && !state.quickReplyPending;
+  const send = useCallback(
+    (text: string) => void state.handleSendPressed(text).catch(() => undefined),
+    [state],
+  );
+  const attach = useCallback(() => void state.handleImageSelection().catch(() => undefined), [state]);
 
   return (
-    <div
-      data-testid="chat-page"
-      data-chat-id={chatId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: chatTheme.background }}
-    >
+    <div data-testid="chat-page" data-chat-id={chatId} className="chat-page" style={chatThemeProperties}>
       {!isMaster && <ChatHeader peerId={peerId} peerName={peerName} />}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {failed && rows.length === 0 ? (
@@ -145,10 +151,7 @@ export function ChatPage({
           />
         )}
       </div>
-      <ChatInput
-        onSend={(text) => void state.handleSendPressed(text).catch(() => undefined)}
-        onAttachment={() => void state.handleImageSelection().catch(() => undefined)}
-      />
+      <ChatInput onSend={send} onAttachment={attach} />
     </div>
   );
 }

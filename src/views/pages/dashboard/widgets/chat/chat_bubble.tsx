@@ -3,11 +3,10 @@ import { memo } from 'react';
 import { CachedImage } from '../../../../../global_widgets/build_cached_image';
 import { Shimmer } from '../../../../../global_widgets/shimmer';
 import { shimmerGrey } from '../../../../../utils/theme';
-import type { ChatViewMessage } from '../../../../../models/ChatViewMessage';
 import { dataServices } from '../../../../../platform/composition';
 import type { ChatRow } from '../../functions/chat_rows';
 import { messageTimeText } from '../../functions/chat_rows';
-import { chatTheme } from './chat_theme';
+import './chat.css';
 import { ReadMarker } from './read_marker';
 
 type MessageRow = Extract<ChatRow, { kind: 'message' }>;
@@ -83,52 +82,21 @@ function PictureContent({ uri, onOpen }: { uri: string; onOpen: (uri: string) =>
   );
 }
 
-function bubbleColors(message: ChatViewMessage, own: boolean): { background: string; color: string } {
-  if (message.kind === 'image') return { background: chatTheme.pictureBubble, color: chatTheme.peerText };
-  return own
-    ? { background: chatTheme.ownBubble, color: chatTheme.ownText }
-    : { background: chatTheme.peerBubble, color: chatTheme.peerText };
-}
-
 /** One message: a text or picture bubble on its side; the group's last one with its time and, on the own side, the read marker. */
 export const ChatBubble = memo(
   function ChatBubble({ row, onOpenPicture }: { row: MessageRow; onOpenPicture: (uri: string) => void }) {
     const { message, own, first, last } = row;
-    const { background, color } = bubbleColors(message, own);
-    const r = chatTheme.bubbleRadius;
-    // The corner towards the next bubble of the same group stays small.
-    const radius = own ? `${r}px ${r}px ${last ? 4 : r}px ${r}px` : `${r}px ${r}px ${r}px ${last ? 4 : r}px`;
+    const side = own ? ' own' : '';
     return (
       <div
         data-testid="chat-message"
         data-message-id={message.id}
         data-own={own ? '1' : '0'}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: own ? 'flex-end' : 'flex-start',
-          padding: `${first ? 8 : 2}px 16px 0`,
-        }}
+        className={`chat-message${side}${first ? ' first' : ''}`}
       >
         <div
           data-testid="chat-bubble"
-          style={{
-            maxWidth: '76%',
-            width: message.kind === 'image' ? '64%' : undefined,
-            background,
-            color,
-            borderRadius: radius,
-            overflow: 'hidden',
-            ...(message.kind === 'text'
-              ? {
-                  padding: '10px 16px',
-                  whiteSpace: 'pre-wrap',
-                  overflowWrap: 'anywhere',
-                  fontSize: 15,
-                  lineHeight: 1.35,
-                }
-              : {}),
-          }}
+          className={`chat-bubble ${message.kind === 'text' ? 'text' : 'picture'}${side}${last ? ' last' : ''}`}
         >
           {message.kind === 'text' ? (
             message.text
@@ -137,16 +105,7 @@ export const ChatBubble = memo(
           )}
         </div>
         {last && (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              marginTop: 2,
-              fontSize: 11,
-              color: chatTheme.headerText,
-            }}
-          >
+          <div className="chat-message-meta">
             {message.createdAt > 0 && <span>{messageTimeText(message.createdAt)}</span>}
             {own && <ReadMarker status={message.status} />}
           </div>

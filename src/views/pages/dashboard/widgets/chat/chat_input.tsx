@@ -1,15 +1,27 @@
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useState } from 'react';
-import { chatLabels, chatTheme } from './chat_theme';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { chatLabels } from './chat_theme';
+import './chat.css';
+
+const iconButtonSx = { color: '#000000' } as const;
+
+// Where the browser cannot size a field by its content, the field is fitted to its text after
+// each change (never on opening, when it is empty and one line high).
+const sizedByContent =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+function fitToText(field: HTMLTextAreaElement): void {
+  field.style.height = 'auto';
+  field.style.height = `${String(field.scrollHeight)}px`;
+}
 
 /**
  * The input bar: the attachment button, a text field of one to five lines, and the send button,
  * which shows only while the field holds more than blanks. Sending clears the field.
  */
-export function ChatInput({
+export const ChatInput = memo(function ChatInput({
   onSend,
   onAttachment,
 }: {
@@ -17,6 +29,13 @@ export function ChatInput({
   onAttachment: () => void;
 }) {
   const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  const edited = useRef(false);
+  useLayoutEffect(() => {
+    if (sizedByContent || field.current === null) return;
+    if (text !== '') edited.current = true;
+    if (edited.current) fitToText(field.current);
+  }, [text]);
   const send = () => {
     const trimmed = text.trim();
     if (trimmed === '') return;
@@ -24,47 +43,27 @@ export function ChatInput({
     setText('');
   };
   return (
-    <div
-      data-testid="chat-input"
-      style={{
-        margin: chatTheme.inputMargin,
-        background: chatTheme.inputBackground,
-        borderRadius: chatTheme.inputRadius,
-        display: 'flex',
-        alignItems: 'flex-end',
-        padding: '4px 4px 4px 0',
-      }}
-    >
-      <IconButton
-        aria-label={chatLabels.attachmentButton}
-        onClick={onAttachment}
-        sx={{ color: chatTheme.inputText }}
-      >
+    <div data-testid="chat-input" className="chat-input">
+      <IconButton aria-label={chatLabels.attachmentButton} onClick={onAttachment} sx={iconButtonSx}>
         <AddPhotoAlternateOutlined />
       </IconButton>
-      <InputBase
-        multiline
-        minRows={1}
-        maxRows={5}
+      <textarea
+        ref={field}
+        className="chat-input-field"
+        rows={1}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
         }}
         placeholder={chatLabels.inputHint}
-        inputProps={{ 'aria-label': chatLabels.inputHint, autoCapitalize: 'sentences' }}
-        sx={{
-          flex: 1,
-          py: '8px',
-          color: chatTheme.inputText,
-          fontSize: 16,
-          '& textarea::placeholder': { color: chatTheme.inputHint, opacity: 1 },
-        }}
+        aria-label={chatLabels.inputHint}
+        autoCapitalize="sentences"
       />
       {text.trim() !== '' && (
-        <IconButton aria-label={chatLabels.sendButton} onClick={send} sx={{ color: chatTheme.inputText }}>
+        <IconButton aria-label={chatLabels.sendButton} onClick={send} sx={iconButtonSx}>
           <SendIcon />
         </IconButton>
       )}
     </div>
   );
-}
+});

@@ -1,28 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateHeaderText, type ChatRow } from '../../functions/chat_rows';
 import { ChatBubble } from './chat_bubble';
-import { chatLabels, chatTheme } from './chat_theme';
+import { chatLabels } from './chat_theme';
+import './chat.css';
 
-/** Rows in the document when a chat opens (a screen and a half of bubbles). */
-const FIRST_ROWS = 24;
+/** Rows in the document when a chat opens: a tall phone's screen of the smallest bubbles. */
+const FIRST_ROWS = 20;
 /** Rows that join each time the top of the shown ones comes near. */
 const MORE_ROWS = 40;
 /** How far above the top of the shown rows older ones are fetched in. */
 const AHEAD_PX = 800;
 
-function DateHeader({ createdAt }: { createdAt: number }) {
+function DateHeader({ createdAt, now }: { createdAt: number; now: Date }) {
   return (
-    <div
-      data-testid="chat-date-header"
-      style={{
-        textAlign: 'center',
-        padding: '16px 0 4px',
-        fontSize: 12,
-        fontWeight: 500,
-        color: chatTheme.headerText,
-      }}
-    >
-      {dateHeaderText(createdAt, new Date())}
+    <div data-testid="chat-date-header" className="chat-date-header">
+      {dateHeaderText(createdAt, now)}
     </div>
   );
 }
@@ -64,46 +56,38 @@ export function ChatMessageList({
     };
   }, [more, count]);
 
-  // The member's own new message scrolls into view even from further up.
+  // The member's own new message scrolls into view even from further up. A list that has just
+  // appeared starts at its end already: it is not scrolled, which would lay it out at once.
   const newest = rows[rows.length - 1];
   const newestOwnKey = newest?.kind === 'message' && newest.own ? newest.key : null;
+  const shownOwnKey = useRef<string | null | undefined>(undefined);
   useLayoutEffect(() => {
     const list = scroller.current;
+    const before = shownOwnKey.current;
+    shownOwnKey.current = list ? newestOwnKey : undefined;
     // In a reversed column, 0 is the end.
-    if (newestOwnKey !== null && list) list.scrollTop = 0;
+    if (list && before !== undefined && newestOwnKey !== null && newestOwnKey !== before) list.scrollTop = 0;
   }, [newestOwnKey]);
 
   if (rows.length === 0) {
     return (
-      <div
-        data-testid="chat-empty"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {loaded && <span style={{ color: chatTheme.emptyText, fontSize: 16 }}>{chatLabels.emptyChat}</span>}
+      <div data-testid="chat-empty" className="chat-empty">
+        {loaded && <span>{chatLabels.emptyChat}</span>}
       </div>
     );
   }
+  const now = new Date();
   const shown: ChatRow[] = [];
   for (let i = rows.length - 1; i >= 0 && shown.length < count; i--) {
     const row = rows[i];
     if (row) shown.push(row);
   }
   return (
-    <div
-      ref={scroller}
-      data-testid="chat-list"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column-reverse',
-        overscrollBehavior: 'contain',
-      }}
-    >
+    <div ref={scroller} data-testid="chat-list" className="chat-list">
       <div style={{ height: 8, flexShrink: 0 }} />
       {shown.map((row) =>
         row.kind === 'date' ? (
-          <DateHeader key={row.key} createdAt={row.createdAt} />
+          <DateHeader key={row.key} createdAt={row.createdAt} now={now} />
         ) : (
           <ChatBubble key={row.key} row={row} onOpenPicture={onOpenPicture} />
         ),

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { gold } from '../../../../../utils/theme';
 
 /** The look of the chat view, made once and shared by every bubble, marker and input. */
@@ -30,3 +31,23 @@ export const chatLabels = {
   file: 'File',
   unreadMessages: 'Unread messages',
 } as const;
+
+/** The theme as the custom properties chat.css reads, set once on the page. */
+export const chatThemeProperties = {
+  '--chat-background': chatTheme.background,
+  '--chat-own-bubble': chatTheme.ownBubble,
+  '--chat-own-text': chatTheme.ownText,
+  '--chat-peer-bubble': chatTheme.peerBubble,
+  '--chat-peer-text': chatTheme.peerText,
+  '--chat-picture-bubble': chatTheme.pictureBubble,
+  '--chat-bubble-radius': `${String(chatTheme.bubbleRadius)}px`,
+  '--chat-input-background': chatTheme.inputBackground,
+  '--chat-input-text': chatTheme.inputText,
+  '--chat-input-hint': chatTheme.inputHint,
+  '--chat-input-radius': `${String(chatTheme.inputRadius)}px`,
+  '--chat-input-margin': `${String(chatTheme.inputMargin)}px`,
+  '--chat-marker-sent': chatTheme.markerSent,
+  '--chat-marker-seen': chatTheme.markerSeen,
+  '--chat-empty-text': chatTheme.emptyText,
+  '--chat-header-text': chatTheme.headerText,
+} as CSSProperties;

@@ -1,6 +1,11 @@
+import type { CSSProperties } from 'react';
 import { chatTheme } from './chat_theme';
+import './chat.css';
 
-const mask = `url("${chatTheme.markerAsset}")`;
+const mask: CSSProperties = {
+  maskImage: `url("${chatTheme.markerAsset}")`,
+  WebkitMaskImage: `url("${chatTheme.markerAsset}")`,
+};
 
 /** The read marker under an own message: black while sent, light blue once seen. */
 export function ReadMarker({ status }: { status: 'seen' | 'sent' }) {
@@ -10,18 +15,8 @@ export function ReadMarker({ status }: { status: 'seen' | 'sent' }) {
       data-status={status}
       role="img"
       aria-label={status === 'seen' ? 'Gelesen' : 'Gesendet'}
-      style={{
-        display: 'inline-block',
-        width: 16,
-        height: 16,
-        backgroundColor: status === 'seen' ? chatTheme.markerSeen : chatTheme.markerSent,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-      }}
+      className={status === 'seen' ? 'chat-read-marker seen' : 'chat-read-marker'}
+      style={mask}
     />
   );
 }
