@@ -148,6 +148,8 @@ async function openOnce(browser, stored, peerId, newestId) {
         if (bubble) {
           observer.disconnect();
           bubble.setAttribute('elementtiming', 'newest-bubble');
+          const shown = document.querySelectorAll('[data-testid="chat-message"]').length;
+          performance.mark('first-bubbles', { detail: shown });
         }
       }).observe(document, { childList: true, subtree: true });
     },
@@ -183,9 +185,10 @@ async function openOnce(browser, stored, peerId, newestId) {
       performance.getEntriesByName('newest-bubble')[0].startTime -
       performance.getEntriesByName('chat-tap')[0].startTime,
   );
+  const first = await page.evaluate(() => performance.getEntriesByName('first-bubbles')[0].detail);
   const bubbles = await page.locator('[data-testid="chat-message"]').count();
   await context.close();
-  return { time, bubbles };
+  return { time, first, bubbles };
 }
 
 export async function chatBench({ chromium, executablePath, args }) {
@@ -202,6 +205,7 @@ export async function chatBench({ chromium, executablePath, args }) {
     const browser = await chromium.launch({ executablePath, args });
     const times = Object.fromEntries(CHATS.map((chat) => [chat.size, []]));
     const bubbles = Object.fromEntries(CHATS.map((chat) => [chat.size, 0]));
+    const first = Object.fromEntries(CHATS.map((chat) => [chat.size, 0]));
     const loadBefore = load();
     try {
       // Round 0 warms up; the order of the sizes turns each round.
@@ -212,6 +216,7 @@ export async function chatBench({ chromium, executablePath, args }) {
           if (round === 0) continue;
           times[chat.size].push(run.time);
           bubbles[chat.size] = Math.max(bubbles[chat.size], run.bubbles);
+          first[chat.size] = Math.max(first[chat.size], run.first);
         }
       }
     } finally {
@@ -222,7 +227,7 @@ export async function chatBench({ chromium, executablePath, args }) {
       const runs = times[chat.size];
       medians[chat.size] = median(runs);
       console.log(
-        `opening a chat of ${chat.size.toLocaleString('en')} messages from the chat list (tap to newest bubbles painted, 4x CPU throttling): median ${medians[chat.size].toFixed(0)} ms of ${runs.length} runs [${runs.map((t) => t.toFixed(0)).join(', ')}]; at most ${bubbles[chat.size]} bubbles in the document`,
+        `opening a chat of ${chat.size.toLocaleString('en')} messages from the chat list (tap to newest bubbles painted, 4x CPU throttling): median ${medians[chat.size].toFixed(0)} ms of ${runs.length} runs [${runs.map((t) => t.toFixed(0)).join(', ')}]; at most ${first[chat.size]} bubbles in the first frame, ${bubbles[chat.size]} in the document`,
       );
     }
     console.log(
