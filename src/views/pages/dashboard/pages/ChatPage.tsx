@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { lazy, memo, useCallback, useEffect, useMemo } from 'react';
+import { lazy, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ChatViewAuthor, ChatViewMessage } from '../../../../models/ChatViewMessage';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { FirebaseDB } from '../../../../models/FirebaseDB';
@@ -46,7 +46,16 @@ export interface ChatPageProps {
 
 const backSx = { color: '#000000' } as const;
 
-const ChatHeader = memo(function ChatHeader({ peerId, peerName }: { peerId: string; peerName: string }) {
+const ChatHeader = memo(function ChatHeader({
+  peerId,
+  peerName,
+  picture,
+}: {
+  peerId: string;
+  peerName: string;
+  /** Whether the partner's picture is shown yet; its place is kept until then. */
+  picture: boolean;
+}) {
   const navigator = useNavigator();
   const contact = peerId === settings.adminId() || peerId === settings.coachId();
   const openProfile = () => {
@@ -70,13 +79,17 @@ const ChatHeader = memo(function ChatHeader({ peerId, peerName }: { peerId: stri
             cursor: contact ? 'default' : 'pointer',
           }}
         >
-          <ProfileImage
-            id={peerId}
-            size={32}
-            profileType={ProfileType.player}
-            isCached
-            showAddImage={false}
-          />
+          {picture ? (
+            <ProfileImage
+              id={peerId}
+              size={32}
+              profileType={ProfileType.player}
+              isCached
+              showAddImage={false}
+            />
+          ) : (
+            <span style={{ width: 32, height: 32, flexShrink: 0 }} />
+          )}
           <span style={{ width: 8, flexShrink: 0 }} />
           <span className="chat-header-name">{peerName}</span>
         </ButtonBase>
@@ -109,18 +122,23 @@ export function ChatPage({
   const state = useOwnedModel(
     () => new ChatPageState({ userName, peerName, peerId, chatId, memberId: author.id, isMaster, intro }),
   );
-  // The read marks go out once the first messages are drawn, not within the opening tap's work;
-  // a query that has not answered within a second does not hold them up.
+  // The read marks and the partner's picture wait until the first messages are drawn, so they
+  // stay out of the opening tap's work; a query that has not answered within a second does not
+  // hold them up.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const open = () => {
-      state.open();
+    const settle = () => {
+      setSettled(true);
     };
-    if (loaded || failed) return afterNextPaint(open);
-    const timer = setTimeout(open, 1000);
+    if (loaded || failed) return afterNextPaint(settle);
+    const timer = setTimeout(settle, 1000);
     return () => {
       clearTimeout(timer);
     };
-  }, [state, loaded, failed]);
+  }, [loaded, failed]);
+  useEffect(() => {
+    if (settled) state.open();
+  }, [state, settled]);
   const rows = useMemo(() => chatRows(messages, author.id), [messages, author.id]);
   const openPicture = useCallback(
     (url: string) => void navigator.push(() => <ChatPictureViewer url={url} />),
@@ -136,7 +154,7 @@ export function ChatPage({
 
   return (
     <div data-testid="chat-page" data-chat-id={chatId} className="chat-page" style={chatThemeProperties}>
-      {!isMaster && <ChatHeader peerId={peerId} peerName={peerName} />}
+      {!isMaster && <ChatHeader peerId={peerId} peerName={peerName} picture={settled} />}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {failed && rows.length === 0 ? (
           <ErrorBackground withBackButton={false} />
