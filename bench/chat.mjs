@@ -3,9 +3,9 @@
 // each). The two sizes take turns, after one warm-up opening of each that is not counted.
 // Runs its own stand-in (bench/standin.mjs, fresh data) against a build made for its port.
 /* global document, MutationObserver, requestIdleCallback, Element */
-import { availableParallelism, loadavg } from 'node:os';
 import { PORTS } from './ports.mjs';
 import { startBenchApp } from './standin.mjs';
+import { loadLine, median } from './stats.mjs';
 
 const APP_PORT = PORTS.chatPreview;
 // BENCH_RUNS lowers the number of counted runs for a quick look; the figures to report use 7.
@@ -20,11 +20,6 @@ const BATCH = 200;
 const TARGET_MS = 300;
 const MAX_GROWTH = 0.2;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const load = () =>
-  loadavg()
-    .map((l) => l.toFixed(1))
-    .join(' / ');
 const form = (body) => new URLSearchParams(body).toString();
 
 /** Logs a member in as the app does; the custom token buys an id token for the document store. */
@@ -206,7 +201,7 @@ export async function chatBench({ chromium, executablePath, args }) {
     const times = Object.fromEntries(CHATS.map((chat) => [chat.size, []]));
     const bubbles = Object.fromEntries(CHATS.map((chat) => [chat.size, 0]));
     const first = Object.fromEntries(CHATS.map((chat) => [chat.size, 0]));
-    const loadBefore = load();
+    const loadBefore = loadLine();
     try {
       // Round 0 warms up; the order of the sizes turns each round.
       for (let round = 0; round <= RUNS; round++) {
@@ -231,7 +226,7 @@ export async function chatBench({ chromium, executablePath, args }) {
       );
     }
     console.log(
-      `chat runs: ${RUNS} per size after one warm-up each, sizes taking turns; load average (1 / 5 / 15 min) ${loadBefore} before, ${load()} after, on ${availableParallelism()} cores`,
+      `chat runs: ${RUNS} per size after one warm-up each, sizes taking turns; before: ${loadBefore}; after: ${loadLine()}`,
     );
     const big = medians[1000];
     const small = medians[100];
