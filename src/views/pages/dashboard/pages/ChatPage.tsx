@@ -20,6 +20,7 @@ import { ChatMessageList } from '../widgets/chat/chat_message_list';
 import { ChatPictureViewer } from '../widgets/chat/chat_picture_viewer';
 import { chatThemeProperties } from '../widgets/chat/chat_theme';
 import { QuickReplies } from '../widgets/chat/quick_replies';
+import '../widgets/chat/chat.css';
 
 const AutoProfileTyperPage = lazy(() =>
   import('../../profile/pages/AutoProfileTyperPage').then((m) => ({ default: m.AutoProfileTyperPage })),
