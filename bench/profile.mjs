@@ -70,7 +70,7 @@ function summariseTrace(title, buffer) {
   const byName = new Map();
   // Self time of the named events: each one's duration less that of named events inside it.
   const stack = [];
-  for (const e of mine.filter((x) => NAMES.includes(x.name))) {
+  for (const e of mine.filter((x) => process.env.BENCH_TRACE_ALL || NAMES.includes(x.name))) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     if (stack.length) byName.set(stack.at(-1).name, (byName.get(stack.at(-1).name) ?? 0) - e.dur / 1000);
     byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
@@ -78,6 +78,35 @@ function summariseTrace(title, buffer) {
   }
   const tasks = mine.filter((e) => e.name === 'RunTask');
   const long = tasks.filter((e) => e.dur > 50_000);
+  if (process.env.BENCH_VERBOSE) {
+    // The long tasks in order, each with its longest script part.
+    const origin = events.find((e) => e.name === 'navigationStart')?.ts ?? mine[0]?.ts ?? 0;
+    for (const task of long) {
+      const inner = mine
+        .filter(
+          (e) =>
+            e !== task &&
+            e.ts >= task.ts &&
+            e.ts < task.ts + task.dur &&
+            [
+              'EvaluateScript',
+              'FunctionCall',
+              'TimerFire',
+              'FireAnimationFrame',
+              'EventDispatch',
+              'v8.compile',
+            ].includes(e.name),
+        )
+        .sort((a, b) => b.dur - a.dur)[0];
+      const d = inner?.args?.data ?? {};
+      const what = inner
+        ? `${inner.name} ${(d.url ?? '').replace(/.*\//, '')} ${d.functionName ?? d.type ?? ''}`.trim()
+        : '';
+      console.log(
+        `  task at ${((task.ts - origin) / 1000).toFixed(0).padStart(5)} ms: ${(task.dur / 1000).toFixed(0).padStart(4)} ms  ${what}`,
+      );
+    }
+  }
   console.log(
     `${title}: main-thread tasks ${(tasks.reduce((s, e) => s + e.dur, 0) / 1000).toFixed(0)} ms, ${long.length} over 50 ms (${(long.reduce((s, e) => s + e.dur, 0) / 1000).toFixed(0)} ms); self time by event:\n` +
       [...byName.entries()]
@@ -156,6 +185,22 @@ export async function profileBench({ chromium, executablePath, args }) {
         timeout: 60_000,
       });
       summariseTrace('restored start to the first feed tiles', await browser.stopTracing());
+      if (process.env.BENCH_VERBOSE) {
+        const timeline = await page.evaluate(() => [
+          ...performance
+            .getEntriesByType('resource')
+            .filter((r) => !r.name.endsWith('.png') && !r.name.endsWith('.jpg'))
+            .map((r) => [r.startTime, r.responseEnd, new URL(r.name).pathname]),
+          ['milestone', performance.getEntriesByName('milestone')[0].startTime, ''],
+        ]);
+        for (const [start, end, path] of timeline) {
+          console.log(
+            typeof start === 'string'
+              ? `  first tile at ${end.toFixed(0)} ms`
+              : `  ${start.toFixed(0).padStart(5)}-${end.toFixed(0).padStart(5)} ms ${path}`,
+          );
+        }
+      }
       summarise('restored start to the first feed tiles', (await cdp.send('Profiler.stop')).profile);
 
       await page.getByRole('switch', { name: 'Gesamt DE' }).click();
