@@ -17,22 +17,11 @@ import { CommentIcon } from '../views/pages/dashboard/widgets/feed_tile/comment_
 import { LikeIcon } from '../views/pages/dashboard/widgets/feed_tile/like_icon';
 import { SaveIcon } from '../views/pages/dashboard/widgets/feed_tile/save_icon';
 import { buildCachedImage } from './build_cached_image';
+import { centredOverlay, CHANGED } from './viewer_layout';
 
 export const deletePostFailedTitle = 'Der Post konnte nicht gelöscht werden';
 
-/** The result a full-screen viewer closes with after it deleted its post. */
-export const CHANGED = 'changed';
-
 const white = '#FFFFFF';
-
-/** A layer over the whole of its parent that centres its content. */
-export const centredOverlay = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /**
  * The black full-screen page of a post around its picture or player: like, comment and save,

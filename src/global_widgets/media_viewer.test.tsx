@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedItem } from '../models/FeedItem';
 import { FeedType } from '../models/FeedType';
 import { FileType } from '../models/FileType';
@@ -14,6 +14,12 @@ const world = setUpReactionWorld();
 
 let play: ReturnType<typeof vi.fn>;
 let pause: ReturnType<typeof vi.fn>;
+// The viewers load on the first tap; loaded once here, so that no single test waits for the
+// transform of their modules.
+beforeAll(async () => {
+  await Promise.all([import('./image_viewer'), import('./gallery'), import('./video_viewer')]);
+});
+
 beforeEach(() => {
   play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
   pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue();

@@ -1,12 +1,16 @@
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import type { FeedItem } from '../models/FeedItem';
 import { MediaType } from '../models/MediaType';
+import { reportError } from '../models/report_error';
 import { useNavigator } from '../utils/navigation';
 import { sharedElementTransition, type RouteTransition } from '../utils/view_transition';
 import { buildCachedImage } from './build_cached_image';
-import { Gallery } from './gallery';
-import { centredOverlay, CHANGED, ImageViewer } from './image_viewer';
-import { VideoViewer } from './video_viewer';
+import { centredOverlay, CHANGED } from './viewer_layout';
+
+// The full-screen viewers, with their zoom and swipe libraries, load on the first tap.
+const loadImageViewer = () => import('./image_viewer');
+const loadGallery = () => import('./gallery');
+const loadVideoViewer = () => import('./video_viewer');
 
 export interface MediaViewerProps {
   readonly feedItem: FeedItem;
@@ -23,9 +27,12 @@ export function MediaViewer({ feedItem, fetchCallback, galleryItems, index = 0 }
   const navigator = useNavigator();
   const media = feedItem.media;
   if (!media) return null;
-  const open = async (build: () => React.ReactNode, transition?: RouteTransition) => {
-    if ((await navigator.push(build, transition ? { transition } : {})) === CHANGED) fetchCallback();
-  };
+  const open = (build: () => Promise<() => React.ReactNode>, transition?: RouteTransition) =>
+    build()
+      .then(async (page) => {
+        if ((await navigator.push(page, transition ? { transition } : {})) === CHANGED) fetchCallback();
+      })
+      .catch(reportError);
   if (media.type === MediaType.picture) {
     return (
       <div
@@ -37,15 +44,14 @@ export function MediaViewer({ feedItem, fetchCallback, galleryItems, index = 0 }
         onClick={(event) => {
           // The picture flies into the viewer (and into the gallery's page of this post) and back.
           const transition = sharedElementTransition(event.currentTarget, media.fileUrl);
-          void open(
-            () =>
-              galleryItems ? (
-                <Gallery items={galleryItems} index={index} />
-              ) : (
-                <ImageViewer feedItem={feedItem} withTransition />
-              ),
-            transition,
-          );
+          void open(async () => {
+            if (galleryItems) {
+              const { Gallery } = await loadGallery();
+              return () => <Gallery items={galleryItems} index={index} />;
+            }
+            const { ImageViewer } = await loadImageViewer();
+            return () => <ImageViewer feedItem={feedItem} withTransition />;
+          }, transition);
         }}
       >
         {buildCachedImage(media.fileUrl)}
@@ -61,7 +67,10 @@ export function MediaViewer({ feedItem, fetchCallback, galleryItems, index = 0 }
       data-media-type={media.type}
       style={{ position: 'relative' }}
       onClick={() => {
-        void open(() => <VideoViewer feedItem={feedItem} />);
+        void open(async () => {
+          const { VideoViewer } = await loadVideoViewer();
+          return () => <VideoViewer feedItem={feedItem} />;
+        });
       }}
     >
       {buildCachedImage(media.thumbnail ?? '')}
