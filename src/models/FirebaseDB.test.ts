@@ -141,6 +141,30 @@ describe('chats', () => {
     expect(stored.map((d) => d.data['content'])).toEqual(['Hallo']);
   });
 
+  it('checkForMasterIntro stores one greeting for two openings at once, also from two gateways', async () => {
+    await Promise.all([
+      db.checkForMasterIntro(CHAT, 'Willkommen!', ADMIN, A),
+      new FirebaseDB({ documents }).checkForMasterIntro(CHAT, 'Willkommen!', ADMIN, A),
+      db.checkForMasterIntro(CHAT, 'Willkommen!', ADMIN, A),
+    ]);
+    const stored = await documents.query({ collection: `messages/${CHAT}/${CHAT}` });
+    expect(stored.map((d) => d.data['content'])).toEqual(['Willkommen!']);
+  });
+
+  it.each([
+    [3, 2],
+    [1, 0],
+    [0, 0],
+  ])('lowerNotifications takes a counter of %i to %i', async (before, after) => {
+    await documents.set(`users/${A}`, { id: A, messages: 0, notifications: before });
+    await db.lowerNotifications(A);
+    expect((await data(`users/${A}`))['notifications']).toBe(after);
+  });
+
+  it('lowerNotifications fails without a member document', async () => {
+    await expect(db.lowerNotifications(B)).rejects.toThrow();
+  });
+
   it('getMessages gives chat-view messages newest first', async () => {
     const chat = `messages/${CHAT}/${CHAT}`;
     await documents.set(`${chat}/1`, {

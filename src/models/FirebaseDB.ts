@@ -44,6 +44,9 @@ function messageDocumentId(): string {
 
 const CREATE_ATTEMPTS = 10;
 
+/** The contact greetings being looked for or written, by chat id. */
+const greetingsUnderWay = new Map<string, Promise<void>>();
+
 const userDoc = (memberId: string) => `users/${memberId}`;
 const chatList = (memberId: string) => `active-chats/${memberId}/${memberId}`;
 const chatMessages = (chatId: string) => `messages/${chatId}/${chatId}`;
@@ -197,23 +200,40 @@ export class FirebaseDB {
     await this.db.delete(`${chatList(memberId)}/${peerId}`);
   }
 
-  /** Seeds a built-in contact's greeting into a chat that holds no message yet. */
-  async checkForMasterIntro(
+  /**
+   * Seeds a built-in contact's greeting into a chat that holds no message yet. Openings of one
+   * chat take turns, so a second opening looks only once the first one's greeting is stored.
+   */
+  checkForMasterIntro(
     chatId: string,
     greeting: string,
     senderId: string,
     recipientId: string,
   ): Promise<void> {
-    const docs = await this.db.query({ collection: chatMessages(chatId) });
+    const before = greetingsUnderWay.get(chatId) ?? Promise.resolve();
+    const turn = before.then(
+      () => this.seedGreeting(chatId, greeting, senderId, recipientId),
+      () => this.seedGreeting(chatId, greeting, senderId, recipientId),
+    );
+    greetingsUnderWay.set(chatId, turn);
+    const done = () => {
+      if (greetingsUnderWay.get(chatId) === turn) greetingsUnderWay.delete(chatId);
+    };
+    turn.then(done, done);
+    return turn;
+  }
+
+  private async seedGreeting(chatId: string, greeting: string, senderId: string, recipientId: string) {
+    const docs = await this.db.query({ collection: chatMessages(chatId), limit: 1 });
     if (docs.length > 0) return;
     // The greeting's time is its document's name.
-    this.createMessage(chatId, (millis) => ({
+    await this.createMessage(chatId, (millis) => ({
       idFrom: senderId,
       idTo: recipientId,
       timestamp: millis,
       content: greeting,
       type: 0,
-    })).catch(reportError);
+    }));
   }
 
   /**

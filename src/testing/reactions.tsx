@@ -23,8 +23,11 @@ export const ALEX = '20000001';
 export const BEA = '30000002';
 
 /** A fresh store and platform, the REST services pointed at the server, its calls forgotten. */
-export async function reactionWorld(rest: LoopbackRest, options: { enforceRules?: boolean } = {}) {
-  rest.reset({ ADMIN_ID: ADMIN });
+export async function reactionWorld(
+  rest: LoopbackRest,
+  options: { enforceRules?: boolean; settings?: Record<string, string> } = {},
+) {
+  rest.reset({ ADMIN_ID: ADMIN, ...options.settings });
   const data = createMemoryDataServices(options);
   const platform = await createMemoryPlatform({ data });
   setPlatform(platform);
@@ -64,7 +67,9 @@ type World = Awaited<ReturnType<typeof reactionWorld>>;
  * Registers the hooks of a test file: one server for the file, a fresh world for every test.
  * The returned handle reads the current test's world.
  */
-export function setUpReactionWorld(options: { enforceRules?: boolean } = {}) {
+export function setUpReactionWorld(
+  options: { enforceRules?: boolean; settings?: Record<string, string> } = {},
+) {
   let rest: LoopbackRest | undefined;
   let world: World | undefined;
   beforeAll(async () => {

@@ -56,6 +56,12 @@ export const settings = {
   supportEmail: () => configValue('SUPPORT_EMAIL') ?? '',
   adminId: () => configValue('ADMIN_ID') ?? '',
   coachId: () => configValue('COACH_ID') ?? '',
+  /** The coach contact's name in its dialog and chat. */
+  coachName: () => configValue('COACH_NAME') ?? 'Orvel Kandemir',
+  /** The coach contact's greeting, the first message of an empty chat with the coach. */
+  coachGreeting: () =>
+    configValue('COACH_GREETING') ??
+    'Hey, ich bin Orvel! Ich habe in vielen Vereinen gespielt und weiß, worauf es beim nächsten Schritt ankommt. Frag mich alles rund um Training, Vereinswechsel und Karriere – ich antworte dir hier im Chat.',
   exemptId: () => configValue('EXEMPT_ID') ?? '',
   webHost: () => configValue('WEB_HOST') ?? '',
 };

@@ -36,11 +36,23 @@ function PageLayer({ route, visible, wrap }: { route: Route; visible: boolean; w
   );
 }
 
-function DialogLayer({ navigator, route, wrap }: { navigator: AppNavigator; route: Route; wrap: Wrap }) {
+function DialogLayer({
+  navigator,
+  route,
+  wrap,
+  covered,
+}: {
+  navigator: AppNavigator;
+  route: Route;
+  wrap: Wrap;
+  /** A page pushed from the dialog lies above it: the dialog waits hidden, its content kept. */
+  covered: boolean;
+}) {
   return (
     <Suspense fallback={null}>
       <Dialog
-        open
+        open={!covered}
+        keepMounted
         onClose={() => {
           if (route.dismissible) navigator.popRoute(route);
         }}
@@ -92,11 +104,17 @@ export function NavigatorHost({
   return (
     <NavigatorProvider value={navigator}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {stack.map((route) =>
+        {stack.map((route, index) =>
           route.kind === 'page' ? (
             <PageLayer key={route.id} route={route} visible={route === topPage} wrap={wrapRoute} />
           ) : (
-            <DialogLayer key={route.id} navigator={navigator} route={route} wrap={wrapRoute} />
+            <DialogLayer
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              wrap={wrapRoute}
+              covered={stack.slice(index + 1).some((above) => above.kind === 'page')}
+            />
           ),
         )}
       </div>

@@ -27,7 +27,9 @@ afterAll(async () => {
 });
 
 const post = (url: string, form: Record<string, string>) =>
-  injected(app, 'mixed').post(url, form).then(({ status, json }) => ({ status, body: json }));
+  injected(app, 'mixed')
+    .post(url, form)
+    .then(({ status, json }) => ({ status, body: json }));
 const list = async (id: string) =>
   (await injected(app, 'mixed').get(`notification/${id}`)).json['data'] as Record<string, unknown>[];
 const postOf = (owner: string, picture: boolean) =>
@@ -40,7 +42,13 @@ const postOf = (owner: string, picture: boolean) =>
 describe('notification routes', () => {
   it('records a like for the post owner and a follow for the followed member, in the list format', async () => {
     const postId = postOf(LUKAS, true);
-    const like = { type: '1', user_name: 'Lea Schmidt', user_type: '0', user_id: LEA, post_id: String(postId) };
+    const like = {
+      type: '1',
+      user_name: 'Lea Schmidt',
+      user_type: '0',
+      user_id: LEA,
+      post_id: String(postId),
+    };
     expect((await post('notification/', like)).status).toBe(200);
     const follow = { id: JULIA, peer: LUKAS, userName: 'jemand anderes', userType: '1' };
     expect((await post('follow/', follow)).status).toBe(200);

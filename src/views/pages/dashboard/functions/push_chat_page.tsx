@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ComponentProps, type ComponentType } from 'react';
 import { chatIdOf } from '../../../../global_functions/chat_id';
 import type { ChatViewMessage } from '../../../../models/ChatViewMessage';
 import { FirebaseDB, type LiveQuery } from '../../../../models/FirebaseDB';
@@ -21,6 +21,11 @@ const loadChatPage = () =>
     return module;
   });
 const LazyLiveChatPage = lazy(() => loadChatPage().then((m) => ({ default: m.LiveChatPage })));
+
+/** The live chat page: at once once its code is here, suspending until then. */
+export function liveChatPage(): ComponentType<ComponentProps<ChatPageModule['LiveChatPage']>> {
+  return loaded?.LiveChatPage ?? LazyLiveChatPage;
+}
 
 /** Fetches the chat page's code ahead of the first tap that opens a chat. */
 export function preloadChatPage(): void {
@@ -104,7 +109,7 @@ export function pushChatPage(
 ): Promise<unknown> {
   const chatId = chatIdOf(user.id, peer.id);
   const messages = chatMessagesQuery(chatId);
-  const Page = loaded?.LiveChatPage ?? LazyLiveChatPage;
+  const Page = liveChatPage();
   return navigator.push(() => (
     <Page
       userName={user.name ?? ''}

@@ -1,42 +1,78 @@
-import Chip from '@mui/material/Chip';
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../../global_widgets/placeholder_page';
+import StadiumIcon from '@mui/icons-material/Stadium';
+import { useEffect, type ReactNode } from 'react';
 import { MatchCalendarPage } from '../../../../lazy_pages';
+import { User } from '../../../../models/User';
 import { UserType } from '../../../../models/UserType';
 import { WatchListPage } from '../../profile/pages/FollowPage';
 import { useNavigator } from '../../../../utils/navigation';
+import { useRead } from '../../../../utils/provider';
+import { MasterAvatar } from '../../../widgets/master_avatar';
+import { preloadChatPage } from '../functions/push_chat_page';
+import { BinocularsIcon } from './master/binoculars_icon';
+import { adminAvatar, coachAvatar, onTabAdmin, onTabOrvel } from './master/contact_dialog';
 
-const SECOND: Partial<Record<UserType, string>> = {
-  [UserType.player]: 'Master',
-  [UserType.trainer]: 'Abonniert',
-  [UserType.club]: 'Blickfeld',
-};
-
-/** The contact entries at the head of the feed: "Admin", one by kind, then the given controls ("Testspielbörse" for clubs). */
-export function MasterChatRow({ userType, extra }: { userType: UserType; extra: ReactNode[] }) {
+/**
+ * The built-in contacts over the feed: "Admin" for every member; the coach "Master" for players;
+ * the watch list for trainers ("Abonniert") and clubs ("Blickfeld"), and the test-match market for
+ * clubs. `extra` controls follow the row's own entries.
+ */
+export function MasterChatRow({ userType, extra = [] }: { userType: UserType; extra?: ReactNode[] }) {
   const navigator = useNavigator();
-  const open = (title: string) => () => void navigator.push(() => <PlaceholderPage title={title} />);
-  const second = SECOND[userType];
-  const controls = [...extra];
+  const user = useRead(User);
+  // A contact's dialog holds a chat: its code comes ahead of the first tap.
+  useEffect(preloadChatPage, []);
+  const admin = (
+    <MasterAvatar
+      key="admin"
+      caption="Admin"
+      assetPath={adminAvatar}
+      onTap={() => void onTabAdmin(navigator, user)}
+    />
+  );
+  if (userType === UserType.player) {
+    return (
+      <div
+        data-testid="master-chat-row"
+        style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: 8, width: '100%' }}
+      >
+        {admin}
+        <MasterAvatar
+          caption="Master"
+          assetPath={coachAvatar}
+          onTap={() => void onTabOrvel(navigator, user)}
+        />
+        {extra}
+      </div>
+    );
+  }
+  const openWatchList = () => void navigator.push(() => <WatchListPage />);
+  const entries: ReactNode[] = [admin, <span key="gap" style={{ width: 6, flexShrink: 0 }} />];
+  entries.push(
+    <MasterAvatar
+      key="watch-list"
+      caption={userType === UserType.club ? 'Blickfeld' : 'Abonniert'}
+      assetPath=""
+      icon={<BinocularsIcon sx={{ color: '#000000', fontSize: 26 }} />}
+      onTap={openWatchList}
+    />,
+  );
   if (userType === UserType.club) {
-    const openCalendar = () => void navigator.push(() => <MatchCalendarPage />);
-    controls.push(<Chip key="market" label="Testspielbörse" onClick={openCalendar} />);
+    entries.push(
+      <MasterAvatar
+        key="market"
+        caption="Testspielbörse"
+        assetPath=""
+        icon={<StadiumIcon sx={{ color: '#000000', fontSize: 28 }} />}
+        onTap={() => void navigator.push(() => <MatchCalendarPage />)}
+      />,
+    );
   }
   return (
-    <div
-      data-testid="master-chat-row"
-      style={{ display: 'flex', gap: 8, padding: '8px 8px 0', overflowX: 'auto' }}
-    >
-      <Chip label="Admin" onClick={open('Admin')} />
-      {second && (
-        <Chip
-          label={second}
-          onClick={
-            userType === UserType.player ? open(second) : () => void navigator.push(() => <WatchListPage />)
-          }
-        />
-      )}
-      {controls}
+    <div data-testid="master-chat-row" style={{ paddingTop: 8, overflowX: 'auto' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        {entries}
+        {extra}
+      </div>
     </div>
   );
 }

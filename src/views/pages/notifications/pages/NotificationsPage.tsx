@@ -8,13 +8,12 @@ import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
 import { QVAppBar } from '../../../../global_widgets/qv_app_bar';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
-import { StandardButton } from '../../../../global_widgets/standard_button';
+import { RetryButton } from '../../../../global_widgets/retry_button';
 import { SwipeToDelete } from '../../../../global_widgets/swipe_to_delete';
 import { NotificationsListLoadingStatus, type NotificationsList } from '../../../../models/NotificationsList';
 import { notificationText } from '../../../../models/UserNotification';
 import { useNavigator, type AppNavigator } from '../../../../utils/navigation';
 import { useNotifier } from '../../../../utils/provider';
-import { gold } from '../../../../utils/theme';
 import { NotificationTile } from '../widgets/notification_tile';
 
 const tryAgain = 'Bitte überprüfe deine Internetverbindung und versuche es erneut.';
@@ -60,15 +59,7 @@ function Body({ notificationsList }: { notificationsList: NotificationsList }) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ErrorBackground />
-        <StandardButton
-          label="Erneut laden"
-          fontSize={14}
-          width={160}
-          height={40}
-          color={gold.main}
-          labelColor="#000000"
-          onPressed={() => void notificationsList.fetchNotifications()}
-        />
+        <RetryButton onPressed={() => void notificationsList.fetchNotifications()} />
       </div>
     );
   }
