@@ -1,10 +1,12 @@
 // Starts a stand-in for a test: random port, its own data folder, test control on.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
+import type { StandInContext } from './context';
 import type { StandInConfig } from './config';
-import { startStandIn, type StandIn } from './server';
+import { buildStandIn, startStandIn, type StandIn } from './server';
 
 export const TEST_KEYS = { user: 'test-user-key', mixed: 'test-mixed-key' } as const;
 
@@ -68,5 +70,30 @@ export function injected(app: FastifyInstance, service: 'user' | 'mixed') {
   return {
     get: (path: string) => call('GET', path),
     post: (path: string, form: Record<string, string>) => call('POST', path, form),
+  };
+}
+
+/** One stand-in built in the test file's process for all its tests, in a data folder of its own. */
+export function setUpBuiltStandIn(name: string) {
+  let built: { app: FastifyInstance; context: StandInContext; dir: string } | undefined;
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), `${name}-`));
+    built = { ...(await buildStandIn({ ...testConfig(dir), testControl: false })), dir };
+  });
+  afterAll(async () => {
+    await built?.app.close();
+    if (built) rmSync(built.dir, { recursive: true, force: true });
+  });
+  const now = () => {
+    if (!built) throw new Error('no stand-in yet');
+    return built;
+  };
+  return {
+    get app() {
+      return now().app;
+    },
+    get db() {
+      return now().context.db;
+    },
   };
 }

@@ -57,7 +57,7 @@ export function demoAccounts(config: StandInConfig): DemoAccount[] {
   });
   return [
     acc('pl000001', 'player', 'lukas.becker@demo.velmarokita.de',
-      player('pl000001', 'Lukas', 'Becker', 'male', '1998-04-12', 1, { main_position_id: 14, phone: '+49 170 1234567' }), 40, {
+      player('pl000001', 'Lukas', 'Becker', 'male', '1998-04-12', 1, { main_position_id: 14, phone: '+49 170 1234567', potw_count: 2 }), 40, {
         stations: [
           { league_id: 108004, team: 'TSV Nord', time: '2021/22', games: 28, goals: 11 },
           { league_id: 108005, team: 'SV Blau-Weiß', time: '2022/23', games: 30, goals: 17 },

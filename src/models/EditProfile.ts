@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../utils/change_notifier';
-import { asObject, optionalList, optionalText, requiredInt, requiredText } from '../global_functions/json_fields';
+import { optionalList } from '../global_functions/json_fields';
 import { ApiType } from './ApiType';
 import {
   emptySeason,
@@ -16,10 +16,8 @@ import {
   type Written,
 } from './edit_profile_records';
 import { FeedItem } from './FeedItem';
-import { FeedType } from './FeedType';
 import { FileType } from './FileType';
-import { Media } from './Media';
-import { MediaType } from './MediaType';
+import { galleryItemFromJson } from './Gallery';
 import { profileTypeOf } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
 import { reportError } from './report_error';
@@ -204,7 +202,9 @@ export class EditProfile extends ChangeNotifier {
         throw new RequestFailure(`feed/user/post/ gave no gallery for ${this.user.id}`, { cause: answer });
       }
       const entries = optionalList(answer['data'], 'data') ?? [];
-      this.media = entries.map((entry) => this.galleryItem(entry));
+      this.media = entries.map((entry) =>
+        galleryItemFromJson(entry, this.user.id, profileTypeOf(this.user.type)),
+      );
       this.status = ProviderStatus.Loaded;
     } catch (error) {
       if (!current()) return;
@@ -214,26 +214,6 @@ export class EditProfile extends ChangeNotifier {
     }
     this.notifyListeners();
   };
-
-  private galleryItem(value: unknown): FeedItem {
-    const entry = asObject(value, 'gallery entry');
-    return new FeedItem({
-      id: requiredInt(entry, 'id'),
-      feedType: FeedType.media,
-      owner: this.user.id,
-      ownerType: profileTypeOf(this.user.type),
-      ownerName: '',
-      city: 0,
-      minutes: 0,
-      reinserted: false,
-      media: new Media({
-        type: entry['video'] === 0 ? MediaType.picture : MediaType.video,
-        content: optionalText(entry, 'content'),
-        fileUrl: requiredText(entry, 'file_url'),
-        thumbnail: optionalText(entry, 'thumbnail'),
-      }),
-    });
-  }
 
   /**
    * Uploads a new profile picture as the member's own; the User's picture changes once it is

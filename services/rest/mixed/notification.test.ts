@@ -1,40 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import type { Db } from '../../db';
-import { buildStandIn } from '../../server';
-import { injected, testConfig } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { injected, setUpBuiltStandIn } from '../../testing';
 
 const LUKAS = 'pl000001';
 const LEA = 'pl000004';
 const JULIA = 'tr000002';
 
-let app: FastifyInstance;
-let db: Db;
-let dir: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'notification-'));
-  const built = await buildStandIn({ ...testConfig(dir), testControl: false });
-  app = built.app;
-  db = built.context.db;
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const standIn = setUpBuiltStandIn('notification');
 
 const post = (url: string, form: Record<string, string>) =>
-  injected(app, 'mixed')
+  injected(standIn.app, 'mixed')
     .post(url, form)
     .then(({ status, json }) => ({ status, body: json }));
 const list = async (id: string) =>
-  (await injected(app, 'mixed').get(`notification/${id}`)).json['data'] as Record<string, unknown>[];
+  (await injected(standIn.app, 'mixed').get(`notification/${id}`)).json['data'] as Record<string, unknown>[];
 const postOf = (owner: string, picture: boolean) =>
   (
-    db
+    standIn.db
       .prepare(`SELECT id FROM posts WHERE owner = ? AND file_url != '' AND video = ? ORDER BY id LIMIT 1`)
       .get(owner, picture ? 0 : 1) as { id: number }
   ).id;

@@ -89,13 +89,19 @@ describe('ProfilePage', () => {
     });
     expect(screen.getByTestId('following-count')).toHaveTextContent('1Abonniert');
     expect(viewCounts()).toEqual([{ method: 'PUT', path: `player/update/${LENA}`, body: { view_count: 'true' } }]);
-    expect(calls.filter((c) => c.method === 'GET').map((c) => c.path)).toEqual([
-      `player/${LENA}`,
-      // The record holds no picture: the header looks it up.
-      `user/image/${LENA}`,
-      `follow/follower/${LENA}`,
-      `follow/following/${LENA}`,
-    ]);
+    // Each read once, in whatever order the boxes start them.
+    expect(calls.filter((c) => c.method === 'GET').map((c) => c.path).sort()).toEqual(
+      [
+        `player/${LENA}`,
+        // The record holds no picture: the header looks it up.
+        `user/image/${LENA}`,
+        `follow/follower/${LENA}`,
+        `follow/following/${LENA}`,
+        // The activity boxes load their own data.
+        `player/ranking/${LENA}`,
+        `feed/user/post/${LENA}`,
+      ].sort(),
+    );
   });
 
   it('the own profile sends no view count and shows no follow row', async () => {

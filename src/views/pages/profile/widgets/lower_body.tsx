@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
+import { Gallery } from '../../../../models/Gallery';
 import { ProfileType } from '../../../../models/ProfileType';
 import { User } from '../../../../models/User';
-import { useRead } from '../../../../utils/provider';
+import { Provider, useOwnedModel, useRead } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
 import type { ProfileRecords } from '../functions/profile_values';
 import { AboutUserBox } from './about_user_box';
@@ -15,6 +16,16 @@ import { TestMatchesBox } from './test_matches_box';
 import { UserDetailsBox } from './user_details_box';
 import { UserGalleryBox } from './user_gallery_box';
 import { UserStationsBox } from './user_stations_box';
+
+/** The member's gallery, for the boxes below it, kept as long as the lower body. */
+function GalleryScope({ kind, memberId, children }: { kind: ProfileType; memberId: string; children: ReactNode }) {
+  const gallery = useOwnedModel(() => new Gallery(kind, memberId), { watch: false });
+  return (
+    <Provider type={Gallery} value={gallery}>
+      {children}
+    </Provider>
+  );
+}
 
 /** Everything known about the member, box under box; on another member's profile it leaves room for the buttons. */
 export const LowerBody = memo(function LowerBody(records: ProfileRecords) {
@@ -39,7 +50,9 @@ export const LowerBody = memo(function LowerBody(records: ProfileRecords) {
       {kind === ProfileType.player && player && <PlayerRankingsBox player={player} />}
       {kind === ProfileType.player && player && <PlayerIdeasBox player={player} />}
       <UserStationsBox kind={kind} player={player} trainer={trainer} />
-      <UserGalleryBox />
+      <GalleryScope kind={kind} memberId={record.id}>
+        <UserGalleryBox />
+      </GalleryScope>
       <div style={{ height: 16 }} />
     </div>
   );
