@@ -72,3 +72,15 @@ describe('MasterChatRow', () => {
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
   });
 });
+
+describe('MasterChatRow watch list', () => {
+  it.each([
+    [UserType.trainer, 'Abonniert'],
+    [UserType.club, 'Blickfeld'],
+  ])('a %s opens the watch list from "%s"', async (type, caption) => {
+    const { navigator } = await showRow(type);
+    fireEvent.click(screen.getByText(caption));
+    expect(await screen.findByText('Deine Beobachtungsliste', {}, { timeout: 5000 })).toBeVisible();
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
