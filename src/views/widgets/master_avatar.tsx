@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { gold } from '../../utils/theme';
 
 export const defaultAvatarGradient = `linear-gradient(135deg, ${gold.main}, ${gold.main}, #E8E8E8, ${gold.main}, ${gold.main})`;
@@ -13,7 +13,7 @@ export interface MasterAvatarProps {
   onTap?: () => void;
 }
 
-/** A round picture inside a white and a gradient ring, with an optional caption. */
+/** A round picture inside a white and a gradient ring, with an optional caption; a button when it has a tap action. */
 export function MasterAvatar({ caption, assetPath, radius = 22, icon, gradient, onTap }: MasterAvatarProps) {
   const outer = 2 * radius + 11;
   const inner = 2 * radius + 5;
@@ -22,6 +22,15 @@ export function MasterAvatar({ caption, assetPath, radius = 22, icon, gradient, 
     <div
       data-testid="master-avatar"
       onClick={onTap}
+      {...(onTap && {
+        role: 'button',
+        tabIndex: 0,
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onTap();
+        },
+      })}
       style={{
         display: 'inline-flex',
         flexDirection: 'column',

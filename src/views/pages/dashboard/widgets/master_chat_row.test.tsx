@@ -30,6 +30,7 @@ describe('MasterChatRow', () => {
   ])('shows a %s its contacts %j', async (type, expected) => {
     await showRow(type);
     expect(captions()).toEqual(expected);
+    for (const caption of expected) expect(screen.getByRole('button', { name: caption })).toBeVisible();
   });
 
   it('greets once in the support chat, which shows neither a header, quick replies nor a profile chip', async () => {
