@@ -122,3 +122,19 @@ export function getTrainerLeagueAsString(trainer: Pick<Trainer, 'league' | 'regi
   const name = nameById(groupOf(Sex.male, region, 0), league) ?? '';
   return contract === 1 ? 'Vereinslos' : name;
 }
+
+/** The ids of the wanted opponent leagues, looked up in the club's own federation. */
+export function wantedLeagueIds(
+  club: Club,
+  lowest: string | null,
+  highest: string | null,
+): [number | null, number | null] {
+  if (club.region === null) return [null, null];
+  const table = club.sex === Sex.female ? womenLeagueTable : menLeagueTable;
+  const federation = table[club.region]?.federation.name;
+  const options = { sex: club.sex };
+  return [
+    getSpecificLeagueId(lowest, federation, options),
+    getSpecificLeagueId(highest, federation, options),
+  ];
+}

@@ -1,8 +1,6 @@
-import { menLeagueTable, womenLeagueTable } from '../constants/league_tables';
 import { regionIdByName } from '../constants/regions';
 import { asObject, optionalList } from '../global_functions/json_fields';
 import { getCityAsString } from '../global_functions/city_as_string';
-import { getSpecificLeagueId } from '../global_functions/league_as_string';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DateTime } from '../utils/local_date';
 import { ApiType } from './ApiType';
@@ -13,7 +11,6 @@ import { OptimisticToggle } from './OptimisticToggle';
 import { ProviderStatus } from './ProviderStatus';
 import { reportError } from './report_error';
 import { Request, type PostResult } from './Request';
-import { Sex } from './Sex';
 import type { User } from './User';
 
 /** Local midnight of a day, the key of the calendar's day lists; a match's date keeps its own day. */
@@ -30,22 +27,6 @@ export type SaveResult = 'saved' | 'failed' | 'busy' | 'noClub';
 
 /** How an interest change ended; null when a later tap on the same match reports instead. */
 export type InterestResult = 'marked' | 'withdrawn' | 'failed' | 'noClub' | null;
-
-/** The ids of the wanted opponent leagues, looked up in the club's own federation. */
-function wantedLeagueIds(
-  club: Club,
-  lowest: string | null,
-  highest: string | null,
-): [number | null, number | null] {
-  if (club.region === null) return [null, null];
-  const table = club.sex === Sex.female ? womenLeagueTable : menLeagueTable;
-  const federation = table[club.region]?.federation.name;
-  const options = { sex: club.sex };
-  return [
-    getSpecificLeagueId(lowest, federation, options),
-    getSpecificLeagueId(highest, federation, options),
-  ];
-}
 
 // A failed interest write is taken back on screen and told to the member; nothing to report.
 const ignoreFailure = (): void => undefined;
@@ -230,6 +211,8 @@ export class MatchCalendar extends ChangeNotifier {
     try {
       const city = regionIdByName.get(this._city);
       if (city === undefined) throw new Error(`unknown city: ${this._city}`);
+      // The league tables load with the first save, not with the app.
+      const { wantedLeagueIds } = await import('../global_functions/league_as_string');
       const [lowest, highest] = wantedLeagueIds(club, this.lowestWanted, this.highestWanted);
       const body: Record<string, string> = {
         id: club.id,

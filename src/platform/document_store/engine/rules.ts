@@ -197,7 +197,7 @@ export function createAppDocumentRules({ contactIds = [] }: AppRulesOptions = {}
 }
 
 /** The app's rules without built-in contacts. */
-export const appDocumentRules: DocumentRules = createAppDocumentRules();
+export const appDocumentRules: DocumentRules = /* @__PURE__ */ createAppDocumentRules();
 
 /** No checks: seeding and unit tests. */
 export const openRules: DocumentRules = () => true;
