@@ -6,10 +6,9 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { settings } from '../utils/config';
 import { ApiType } from './ApiType';
 import { AuthenticationStatus } from './AuthenticationStatus';
-import { FirebaseDB, userTypeNumber } from './FirebaseDB';
 import type { JsonObject } from './Request';
 import { User } from './User';
-import { UserType } from './UserType';
+import { UserType, userTypeNumber } from './UserType';
 import { ValidationItem } from './ValidationItem';
 import { reportError } from './report_error';
 
@@ -140,6 +139,8 @@ export class Authentication extends ChangeNotifier {
     const account = await this.bounded(dataServices().signIn.signInWithCustomToken(token), 'sign-in');
     if (!account.uid) throw new LoginFailed('sign-in gave no account');
 
+    // The document layer loads with the first login, not with the app.
+    const { FirebaseDB } = await import('./FirebaseDB');
     const db = new FirebaseDB();
     const existing = await this.bounded(db.getUser(account.uid), 'member document');
     if (existing === null) db.createUser(loginUser, account.uid).catch(reportError);

@@ -18,7 +18,7 @@ import { IconNotificationCount } from './IconNotificationCount';
 import { Message } from './Message';
 import { Request } from './Request';
 import type { User } from './User';
-import { UserType } from './UserType';
+import { UserType, userTypeNumber } from './UserType';
 import { reportError } from './report_error';
 
 /** A live query: the complete list now and after every change, until the listener cancels. */
@@ -26,10 +26,7 @@ export interface LiveQuery<T> {
   listen(onNext: (value: T) => void, onError?: (error: Error) => void): Unsubscribe;
 }
 
-/** The number of a kind as the back end and the database store it: 0 player, 1 trainer, 2 any other. */
-export function userTypeNumber(type: UserType): 0 | 1 | 2 {
-  return type === UserType.player ? 0 : type === UserType.trainer ? 1 : 2;
-}
+export { userTypeNumber };
 
 const now = (): string => String(Date.now());
 

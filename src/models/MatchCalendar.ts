@@ -4,7 +4,6 @@ import { getCityAsString } from '../global_functions/city_as_string';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DateTime } from '../utils/local_date';
 import { ApiType } from './ApiType';
-import type { Club } from './Club';
 import { MatchEvent } from './MatchEvent';
 import { MatchTileEntry } from './MatchTileEntry';
 import { OptimisticToggle } from './OptimisticToggle';
