@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { e2eEnv } from './env';
 
 export const env = e2eEnv();
@@ -13,6 +13,24 @@ export interface Member {
 export async function resetStandIn(): Promise<void> {
   const res = await fetch(`${standIn}/__test/reset`, { method: 'POST' });
   expect(res.status).toBe(200);
+}
+
+/** The follower ids the stand-in keeps for a member. */
+export async function storedFollowers(id: string): Promise<string[]> {
+  const res = await fetch(`${standIn}/mixed/follow/follower/${id}`, {
+    headers: { 'x-api-key': env.MIXED_API_KEY ?? '' },
+  });
+  const body = (await res.json()) as { follower: { follower: string }[] };
+  return body.follower.map((r) => r.follower);
+}
+
+/** The first picture post of the named member in the feed. */
+export function picturePostOf(page: Page, owner: string): Locator {
+  return page
+    .locator('[data-testid="feed-tile"][data-feed-type="media"]')
+    .filter({ has: page.getByTestId('tile-owner-name').getByText(owner) })
+    .filter({ has: page.locator('[data-media-type="picture"]') })
+    .first();
 }
 
 /** Signs a member in through the onboarding and login pages and waits for the home page. */

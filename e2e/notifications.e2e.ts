@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetStandIn, signedIn } from './helpers';
+import { keepScreenshot, picturePostOf, resetStandIn, signedIn } from './helpers';
 
 // Both in Hamburg: the club sees the player's picture posts in its regional feed.
 const A = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
@@ -36,11 +36,7 @@ test("a follow, a like and a comment reach the owner's bell and list; the owner 
 }, testInfo) => {
   const a = await signedIn(browser, A);
   const aLog = requestLog(a);
-  const post = a
-    .locator('[data-testid="feed-tile"][data-feed-type="media"]')
-    .filter({ has: a.getByTestId('tile-owner-name').getByText('Lukas Becker') })
-    .filter({ has: a.locator('[data-media-type="picture"]') })
-    .first();
+  const post = picturePostOf(a, 'Lukas Becker');
   await post.scrollIntoViewIfNeeded();
 
   // A likes and comments B's post.

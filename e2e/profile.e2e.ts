@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { env, keepScreenshot, resetStandIn, signInThroughLogin, standIn } from './helpers';
+import { keepScreenshot, resetStandIn, signInThroughLogin, storedFollowers } from './helpers';
 
 // A Hamburg club sees Lukas Becker's posts; a Berlin player sees a trainer and a club of her city.
 const CLUB = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
 const LEA = { email: 'lea.schmidt@demo.velmarokita.de', password: 'Training2024' };
 
 test.beforeEach(resetStandIn);
-
-/** The follower ids the stand-in keeps for a member. */
-async function storedFollowers(id: string): Promise<string[]> {
-  const res = await fetch(`${standIn}/mixed/follow/follower/${id}`, {
-    headers: { 'x-api-key': env.MIXED_API_KEY ?? '' },
-  });
-  const body = (await res.json()) as { follower: { follower: string }[] };
-  return body.follower.map((r) => r.follower);
-}
 
 const profilePage = (page: Page) => page.locator('[data-testid="profile-page"][data-status="Loaded"]');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signedIn, standIn } from './helpers';
+import { picturePostOf, resetStandIn, signedIn, standIn } from './helpers';
 
 // Both in Hamburg: the club sees the player's newest picture post in its regional feed.
 const A = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
@@ -18,11 +18,7 @@ test('a like and a comment reach the owner live; the answer reaches the commente
   await expect(b.getByTestId('bell-badge')).toHaveCount(0);
 
   const a = await signedIn(browser, A);
-  const post = a
-    .locator('[data-testid="feed-tile"][data-feed-type="media"]')
-    .filter({ has: a.getByTestId('tile-owner-name').getByText('Lukas Becker') })
-    .filter({ has: a.locator('[data-media-type="picture"]') })
-    .first();
+  const post = picturePostOf(a, 'Lukas Becker');
   await post.scrollIntoViewIfNeeded();
   const postId = (await post.getAttribute('data-post-id')) ?? '';
   expect(postId).not.toBe('');

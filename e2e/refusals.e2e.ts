@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signInThroughLogin, standIn } from './helpers';
+import { picturePostOf, resetStandIn, signInThroughLogin, standIn } from './helpers';
 
 // A Hamburg player whose own picture posts are in his regional feed.
 const LUKAS = { email: 'lukas.becker@demo.velmarokita.de', password: 'Training2024' };
@@ -14,12 +14,7 @@ async function refuseOnce(target: string): Promise<void> {
   expect(res.status).toBe(200);
 }
 
-const ownPicturePost = (page: Page) =>
-  page
-    .locator('[data-testid="feed-tile"][data-feed-type="media"]')
-    .filter({ has: page.getByTestId('tile-owner-name').getByText('Lukas Becker') })
-    .filter({ has: page.locator('[data-media-type="picture"]') })
-    .first();
+const ownPicturePost = (page: Page) => picturePostOf(page, 'Lukas Becker');
 
 test.beforeEach(resetStandIn);
 

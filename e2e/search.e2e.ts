@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { env, keepScreenshot, resetStandIn, signInThroughLogin, standIn } from './helpers';
+import { keepScreenshot, resetStandIn, signInThroughLogin, storedFollowers } from './helpers';
 
 // A Hamburg club looks for players around its postcode, narrows them to goalkeepers, watches one,
 // opens the chat with him and finds him on its watch list; his profile lists the club among his
@@ -7,14 +7,6 @@ import { env, keepScreenshot, resetStandIn, signInThroughLogin, standIn } from '
 const CLUB = { email: 'verein@sv-blau-weiss.demo.velmarokita.de', password: 'Training2024' };
 
 test.beforeEach(resetStandIn);
-
-async function storedFollowers(id: string): Promise<string[]> {
-  const res = await fetch(`${standIn}/mixed/follow/follower/${id}`, {
-    headers: { 'x-api-key': env.MIXED_API_KEY ?? '' },
-  });
-  const body = (await res.json()) as { follower: { follower: string }[] };
-  return body.follower.map((r) => r.follower);
-}
 
 const topSearchPage = (page: Page) => page.getByTestId('search-page').last();
 
