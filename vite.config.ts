@@ -68,6 +68,10 @@ export default defineConfig({
   },
   test: {
     env: { TZ: MAIN_ZONE },
+    // A busy machine (three zones in parallel, other suites beside) stretches slow tests well past
+    // the defaults; a test's expectations don't change with these limits.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       appProject('app', ['src/**/*.test.{ts,tsx}'], MAIN_ZONE),
       servicesProject('services', ['services/**/*.test.ts', 'scripts/**/*.test.ts'], MAIN_ZONE),

@@ -102,6 +102,41 @@ const share = (frames, test) => frames.filter(test).length / Math.max(1, frames.
 const pct = (v) => `${(v * 100).toFixed(1)} %`;
 const mb = (v) => (v / 1e6).toFixed(1);
 
+/**
+ * The display's frame interval. Chromium hands requestAnimationFrame vsync-aligned times rounded to
+ * 0.1 ms, so a frame that made its vsync reads 16.6, 16.7 or 16.8 ms: a frame is counted by the
+ * vsync intervals it spans, not by its raw delta (an empty page scrolls at 100 % one interval and
+ * only about 70 % strictly under 16.7 ms).
+ */
+const VSYNC = 1000 / 60;
+const vsyncs = (delta) => Math.max(1, Math.round(delta / VSYNC));
+
+/** The same gesture over a plain scrolling box: what the instrument reads when nothing is drawn. */
+async function emptyGesture(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.setContent(
+      '<div data-testid="feed-list" style="height:915px;overflow:auto"><div style="height:200000px;background:linear-gradient(#fff,#000)"></div></div>',
+    );
+    return (await gesture(page, cdp)).frames;
+  } finally {
+    await context.close();
+  }
+}
+
+function frameLine(label, runs) {
+  const m = (f) => median(runs.map(f));
+  return (
+    `${label}: one frame interval (≤ 16.7 ms) ${pct(m((r) => share(r.frames, (f) => vsyncs(f) === 1)))}, ` +
+    `two ${pct(m((r) => share(r.frames, (f) => vsyncs(f) === 2)))}, three ${pct(m((r) => share(r.frames, (f) => vsyncs(f) === 3)))}, ` +
+    `more (over 50 ms) ${pct(m((r) => share(r.frames, (f) => vsyncs(f) > 3)))}; strictly under 16.7 ms ${pct(m((r) => share(r.frames, (f) => f < 16.7)))}; ` +
+    `median ${m((r) => median(r.frames)).toFixed(1)} ms, 95th percentile ${m((r) => percentile(r.frames, 0.95)).toFixed(1)} ms, longest ${m((r) => Math.max(...r.frames)).toFixed(0)} ms`
+  );
+}
+
 export async function feedBench({ chromium, executablePath, args }) {
   console.log(`feed: ${loadLine()}`);
   const { env, stop } = await startBenchApp(process.env.BENCH_PREBUILT ?? 'dist-bench', APP_PORT);
@@ -109,6 +144,7 @@ export async function feedBench({ chromium, executablePath, args }) {
     const stored = await session(env);
     const browser = await chromium.launch({ executablePath, args });
     const runs = [];
+    let empty = [];
     try {
       for (let i = 0; i < RUNS; i++) {
         const { context, page, cdp } = await signedInPage(browser, stored);
@@ -129,17 +165,19 @@ export async function feedBench({ chromium, executablePath, args }) {
           await context.close();
         }
       }
+      empty = await emptyGesture(browser);
     } finally {
       await browser.close();
     }
     const m = (f) => median(runs.map(f));
     console.log(
-      `scroll gesture over the ${ENTRIES}-entry nationwide feed, pictures cached (${GESTURE.frames} frames of ${GESTURE.px} px, 4x CPU throttling, median of ${RUNS} runs): ` +
-        `frames under 16.7 ms ${pct(m((r) => share(r.frames, (f) => f < 16.7)))}, 16.7-33.3 ms ${pct(m((r) => share(r.frames, (f) => f >= 16.7 && f < 33.4)))}, ` +
-        `33.4-50 ms ${pct(m((r) => share(r.frames, (f) => f >= 33.4 && f <= 50)))}, over 50 ms ${pct(m((r) => share(r.frames, (f) => f > 50)))}; ` +
-        `median ${m((r) => median(r.frames)).toFixed(1)} ms, 95th percentile ${m((r) => percentile(r.frames, 0.95)).toFixed(1)} ms, longest ${m((r) => Math.max(...r.frames)).toFixed(0)} ms; ` +
-        `${m((r) => r.requests)} requests during the gesture, ${m((r) => r.preflights)} of them preflights; target ≥ 95 % under 16.7 ms and none over 50 ms`,
+      frameLine(
+        `scroll gesture over the ${ENTRIES}-entry nationwide feed, pictures cached (${GESTURE.frames} frames of ${GESTURE.px} px, 4x CPU throttling, median of ${RUNS} runs)`,
+        runs,
+      ) +
+        `; ${m((r) => r.requests)} requests during the gesture, ${m((r) => r.preflights)} of them preflights; target ≥ 95 % in one frame interval and none over 50 ms`,
     );
+    console.log(frameLine('the same gesture over an empty scrolling box (the instrument)', [{ frames: empty }]));
     const mid = [...runs].sort((a, b) => a.points.at(-1).heap - b.points.at(-1).heap)[
       Math.floor(runs.length / 2)
     ];

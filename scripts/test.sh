@@ -12,8 +12,9 @@ node scripts/ensure-env.mjs .env 8787
 node scripts/ensure-env.mjs .env.e2e 8797
 
 mkdir -p test-results
-rm -f test-results/vitest.json test-results/vitest-zones.json test-results/playwright.json
+rm -f test-results/vitest*.json test-results/playwright.json
 failed_steps=()
+ALONE=services/durability.test.ts
 step() {
   local name=$1; shift
   echo "── $name"
@@ -22,10 +23,14 @@ step() {
 
 step typecheck npx tsc -b
 step lint npx eslint . --max-warnings 0
-step unit npx vitest run --reporter=default --reporter=./scripts/zone_reporter.ts \
+step unit npx vitest run --exclude "$ALONE" --reporter=default --reporter=./scripts/zone_reporter.ts \
   --reporter=json --outputFile.json=test-results/vitest.json
+# The durability suite races fifty clients on one counter: it runs on a quiet machine, after the rest.
+step unit env ZONE_REPORT=test-results/vitest-zones-alone.json npx vitest run "$ALONE" --reporter=default \
+  --reporter=./scripts/zone_reporter.ts --reporter=json --outputFile.json=test-results/vitest-alone.json
 step build npm run build --silent
 step e2e-build env APP_ENV_FILE=.env.e2e APP_OUT_DIR=dist-e2e npx vite build --logLevel warn
 step e2e npx playwright test
 
-node scripts/summarize.mjs test-results/vitest.json test-results/playwright.json test-results/vitest-zones.json "${failed_steps[@]}"
+node scripts/summarize.mjs test-results/vitest.json,test-results/vitest-alone.json test-results/playwright.json \
+  test-results/vitest-zones.json,test-results/vitest-zones-alone.json "${failed_steps[@]}"

@@ -5,7 +5,7 @@ import type { Reporter, TestModule } from 'vitest/node';
 
 export type ZoneCounts = Record<string, { passed: number; failed: number }>;
 
-export const ZONE_REPORT = 'test-results/vitest-zones.json';
+export const ZONE_REPORT = process.env['ZONE_REPORT'] ?? 'test-results/vitest-zones.json';
 
 export default class ZoneReporter implements Reporter {
   onTestRunEnd(modules: readonly TestModule[]): void {

@@ -91,7 +91,7 @@ describe('HomePage', () => {
       home.setPageIndex(0);
       releaseFeed();
     });
-    expect(await screen.findByTestId('add-post-page', {}, { timeout: 3000 })).not.toBeVisible();
+    expect(await screen.findByTestId('add-post-page', {}, { timeout: 10_000 })).not.toBeVisible();
     expect(screen.getByTestId('notifications-page')).not.toBeVisible();
     vi.unstubAllGlobals();
   });
