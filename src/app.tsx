@@ -9,7 +9,7 @@ import {
   MaintenancePage,
   OnboardingPage,
 } from './lazy_pages';
-import { Authentication } from './models/Authentication';
+import { Authentication, storedSessionId } from './models/Authentication';
 import { AuthenticationStatus } from './models/AuthenticationStatus';
 import { HomePageProvider } from './models/HomePageProvider';
 import { User } from './models/User';
@@ -51,6 +51,14 @@ export function getErrorWidget(_details?: unknown): ReactNode {
       <ErrorPage />
     </Suspense>
   );
+}
+
+/**
+ * Loads the code of the first root page (the home page for a stored session, the onboarding page
+ * otherwise) before the UI starts, so that the first screen shows without the loading view between.
+ */
+export function preloadFirstRootPage(): Promise<void> {
+  return storedSessionId() === null ? OnboardingPage.preload() : HomePage.preload();
 }
 
 /** The page of the route "/": the home page for a signed-in member, the onboarding page otherwise. */

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VelmarokitaApp } from '../app';
+import { preloadFirstRootPage, VelmarokitaApp } from '../app';
 import { ConnectivityStatus } from '../models/ConnectivityStatus';
 import { MatchCalendar } from '../models/MatchCalendar';
 import { User } from '../models/User';
@@ -82,8 +82,11 @@ export function setupMain(options: { root?: HTMLElement } = {}): Promise<void> {
     void target.device.clearBadge().catch(report);
     // 8. The local stores, loaded before the UI so that the session restore stays synchronous.
     await Promise.all([target.keyValue.init(), target.protectedStore.init(['token'])]);
-    // 9. Portrait, then the UI.
+    // 9. Portrait, then the UI. The first root page's code loads meanwhile; should that fail, the
+    // page's own load fails again inside the UI, where the error boundary shows it.
+    const firstPage = preloadFirstRootPage().catch(() => undefined);
     await target.device.lockPortrait().catch(report);
+    await firstPage;
     const root = options.root ?? document.getElementById('root');
     if (!root) throw new Error('no #root element');
     createRoot(root).render(

@@ -60,6 +60,12 @@ class LoginFailed extends Error {
   }
 }
 
+/** The member id of the session stored on the device, or null when none is (the stores are loaded). */
+export function storedSessionId(): string | null {
+  const id = text(platform().keyValue.get(SessionKey.id));
+  return id === null || id === '' ? null : id;
+}
+
 /** The observable sign-in state; its creation restores a stored session synchronously. */
 export class Authentication extends ChangeNotifier {
   readonly user: User;
@@ -79,8 +85,8 @@ export class Authentication extends ChangeNotifier {
   /** The session restore: synchronous, as both stores were loaded before the UI started. */
   isSignedIn(): void {
     const store = platform().keyValue;
-    const id = text(store.get(SessionKey.id));
-    if (id === null || id === '') {
+    const id = storedSessionId();
+    if (id === null) {
       this.status = AuthenticationStatus.LoggedOut;
       this.notifyListeners();
       return;
