@@ -4,6 +4,7 @@ import {
   keepScreenshot,
   onceEach,
   resetStandIn,
+  restoredStartLoads,
   signInThroughLogin,
   startLoadsOf,
 } from './helpers';
@@ -82,4 +83,10 @@ test('under StrictMode the feed loads once and shows its partner pictures and te
     }
     expect(partners.size).toBeGreaterThanOrEqual(3);
   }).toPass({ timeout: 60_000 });
+});
+
+test('under StrictMode a restored session loads each start load once', async ({ context, page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-page')).toBeVisible({ timeout: 120_000 });
+  expect(await restoredStartLoads(context, page, MEMBER)).toEqual(onceEach);
 });

@@ -1,4 +1,11 @@
-import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { e2eEnv } from './env';
 
 export const env = e2eEnv();
@@ -99,4 +106,19 @@ export async function startLoadsOf(page: Page, counts: () => Counts): Promise<Co
   await expect.poll(() => Object.values(counts()).every((n) => n > 0)).toBe(true);
   await page.waitForLoadState('networkidle');
   return counts();
+}
+
+/** Signs in, leaves the app once its first tiles show and opens it anew: the restored start's loads. */
+export async function restoredStartLoads(
+  context: BrowserContext,
+  page: Page,
+  member: Member,
+): Promise<Counts> {
+  await signInThroughLogin(page, member);
+  await expect(page.getByTestId('feed-tile').first()).toBeVisible();
+  await page.close();
+  const reopened = await context.newPage();
+  const counts = countStartLoads(reopened);
+  await reopened.goto('/');
+  return startLoadsOf(reopened, counts);
 }

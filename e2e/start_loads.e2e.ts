@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { countStartLoads, onceEach, resetStandIn, signInThroughLogin, startLoadsOf } from './helpers';
+import {
+  countStartLoads,
+  onceEach,
+  resetStandIn,
+  restoredStartLoads,
+  signInThroughLogin,
+  startLoadsOf,
+} from './helpers';
 
 // A Berlin player: her feed has an administrator post, the player of the week and advertisements.
 const MEMBER = { email: 'lea.schmidt@demo.velmarokita.de', password: 'Training2024' };
@@ -15,12 +22,5 @@ test('a login loads the feed, the administrator post, the player of the week, th
 });
 
 test('a cold start with a restored session loads each of them once', async ({ context, page }) => {
-  await signInThroughLogin(page, MEMBER);
-  await expect(page.getByTestId('feed-tile').first()).toBeVisible();
-  await page.close();
-
-  const reopened = await context.newPage();
-  const counts = countStartLoads(reopened);
-  await reopened.goto('/');
-  expect(await startLoadsOf(reopened, counts)).toEqual(onceEach);
+  expect(await restoredStartLoads(context, page, MEMBER)).toEqual(onceEach);
 });

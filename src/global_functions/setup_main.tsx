@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { preloadFirstRootPage, VelmarokitaApp } from '../app';
 import { ConnectivityStatus } from '../models/ConnectivityStatus';
 import { MatchCalendar } from '../models/MatchCalendar';
+import { startStoredSessionFeed } from '../models/home_start';
 import { User } from '../models/User';
 import { UserType } from '../models/UserType';
 import {
@@ -82,6 +83,8 @@ export function setupMain(options: { root?: HTMLElement } = {}): Promise<void> {
     void target.device.clearBadge().catch(report);
     // 8. The local stores, loaded before the UI so that the session restore stays synchronous.
     await Promise.all([target.keyValue.init(), target.protectedStore.init(['token'])]);
+    // A stored session's first feed page need not wait for the home page.
+    startStoredSessionFeed();
     // 9. Portrait, then the UI. The first root page's code loads meanwhile; should that fail, the
     // page's own load fails again inside the UI, where the error boundary shows it.
     const firstPage = preloadFirstRootPage().catch(() => undefined);

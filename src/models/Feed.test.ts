@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../testing/memory_platform';
-import { setPlatform } from '../platform/composition';
+import { platform, setPlatform } from '../platform/composition';
 import { AdminPosts } from './AdminPosts';
 import { Feed, type TileEntry } from './Feed';
 import { FeedType } from './FeedType';
+import { startStoredSessionFeed } from './home_start';
 import { MediaType } from './MediaType';
 import { ProfileType } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
@@ -356,5 +357,38 @@ describe('AdminPosts', () => {
     const posts = new AdminPosts({ request });
     await expect.poll(() => posts.status).toBe(ProviderStatus.Loaded);
     expect(items(posts.adminPostTiles)).toEqual(ids);
+  });
+});
+
+describe('the first page of a stored session', () => {
+  it('is asked for before the UI, and the first regional load takes it over once', async () => {
+    const store = platform().keyValue;
+    await Promise.all([store.set('id', 'p1'), store.set('city', 3), store.set('type', 0)]);
+    const early = vi
+      .spyOn(Request.prototype, 'get')
+      .mockImplementation((_api, path) =>
+        Promise.resolve(path.startsWith('feed/admin/') ? pinned : page([1, 2])),
+      );
+    startStoredSessionFeed();
+    expect(early.mock.calls.map((call) => call[1])).toEqual(['feed/3/0/p1/0', 'feed/admin/post/3/1/0']);
+    early.mockRestore();
+
+    await feed.loadFeedContent(false, 3, 'p1');
+    expect(items(feed.regionalFeed)).toEqual([99, 'potw', 1, 2]);
+    expect(request.gets.filter((path) => path.startsWith('feed/'))).toEqual([]);
+    request.routes.set('feed/3/0/', page([5]));
+    await feed.loadFeedContent(false, 3, 'p1');
+    expect(items(feed.regionalFeed)).toEqual(['potw', 5]);
+    expect(request.gets.filter((path) => path.startsWith('feed/'))).toEqual([
+      'feed/admin/post/3/1/0',
+      'feed/3/0/p1/0',
+    ]);
+  });
+
+  it('is not asked for without a stored session', () => {
+    const early = vi.spyOn(Request.prototype, 'get');
+    startStoredSessionFeed();
+    expect(early).not.toHaveBeenCalled();
+    early.mockRestore();
   });
 });

@@ -15,7 +15,8 @@ import { PartnerAd } from './PartnerAd';
 import { POTWFeedItem } from './POTWFeedItem';
 import { ProfileType } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
-import { Request } from './Request';
+import { adminPostPath, feedPagePath, takeEarlyAnswer } from './home_start';
+import { Request, type GetResult } from './Request';
 import type { User } from './User';
 import { UserType } from './UserType';
 import { reportError } from './report_error';
@@ -156,8 +157,8 @@ export class Feed extends ChangeNotifier {
     regionId: number,
     userId: string,
   ): Promise<unknown[]> {
-    const path = `feed/${String(regionId)}/${national ? '1' : '0'}/${userId}/${String(offset)}`;
-    const answer = asObject(await this.request.get(ApiType.mixed, path), 'feed answer');
+    const path = feedPagePath(national, offset, regionId, userId);
+    const answer = asObject(await this.getMixed(path), 'feed answer');
     const entries = asList(answer['feed'], 'feed');
     this.setSideMaps(
       sideMap(answer['players'], 'players'),
@@ -242,13 +243,15 @@ export class Feed extends ChangeNotifier {
     if (appended && generation === this.generations[list]) this.offsets[list] = offset;
   }
 
+  /** A GET of the mixed service; the start may have asked for it already. */
+  private getMixed(path: string): Promise<GetResult> {
+    return takeEarlyAnswer(path) ?? this.request.get(ApiType.mixed, path);
+  }
+
   /** The pinned administrator post, or none; every failure gives none. */
   async loadAdmin(regionId: number, kindCode: number): Promise<FeedItem | null> {
     try {
-      const answer = await this.request.get(
-        ApiType.mixed,
-        `feed/admin/post/${String(regionId)}/1/${String(kindCode)}`,
-      );
+      const answer = await this.getMixed(adminPostPath(regionId, kindCode));
       const data = asObject(answer, 'answer')['data'];
       if (data === null || data === undefined) return null;
       const post = asObject(data, 'data');

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -94,6 +95,12 @@ function lookup<T>(scope: Scope | null, type: AnyClass<T>): T {
 /** The nearest provided instance, without re-rendering when it changes. */
 export function useRead<T>(type: AnyClass<T>): T {
   return lookup(useContext(ScopeContext), type);
+}
+
+/** A getter of the nearest provided instance, for a model used only on a tap: nothing is made before it is called. */
+export function useLookup<T>(type: AnyClass<T>): () => T {
+  const scope = useContext(ScopeContext);
+  return useCallback(() => lookup(scope, type), [scope, type]);
 }
 
 /** The nearest provided instance; the caller re-renders whenever it notifies. */

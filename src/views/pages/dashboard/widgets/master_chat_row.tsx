@@ -6,7 +6,9 @@ import { UserType } from '../../../../models/UserType';
 import { WatchListPage } from '../../profile/pages/FollowPage';
 import { useNavigator } from '../../../../utils/navigation';
 import { useRead } from '../../../../utils/provider';
+import { whenIdle } from '../../../../utils/when_idle';
 import { MasterAvatar } from '../../../widgets/master_avatar';
+import { afterNextPaint } from '../functions/after_paint';
 import { preloadChatPage } from '../functions/push_chat_page';
 import { BinocularsIcon } from './master/binoculars_icon';
 import { adminAvatar, coachAvatar, onTabAdmin, onTabOrvel } from './master/contact_dialog';
@@ -19,8 +21,17 @@ import { adminAvatar, coachAvatar, onTabAdmin, onTabOrvel } from './master/conta
 export function MasterChatRow({ userType, extra = [] }: { userType: UserType; extra?: ReactNode[] }) {
   const navigator = useNavigator();
   const user = useRead(User);
-  // A contact's dialog holds a chat: its code comes ahead of the first tap.
-  useEffect(preloadChatPage, []);
+  // A contact's dialog holds a chat: its code comes ahead of the first tap, once the feed is drawn.
+  useEffect(() => {
+    let cancelIdle: (() => void) | null = null;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(preloadChatPage);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, []);
   const admin = (
     <MasterAvatar
       key="admin"

@@ -5,7 +5,7 @@ import { MatchCalendar } from '../../../../../../models/MatchCalendar';
 import { ProviderStatus } from '../../../../../../models/ProviderStatus';
 import { TestMatchTile } from '../../../../../../models/TestMatchTile';
 import { useNavigator } from '../../../../../../utils/navigation';
-import { useRead, useWatch } from '../../../../../../utils/provider';
+import { useLookup, useWatch } from '../../../../../../utils/provider';
 import { gold } from '../../../../../../utils/theme';
 import { MatchCalendarPage } from '../../../../../../lazy_pages';
 import { openInterestedPage } from '../../../../match_calendar/pages/InterestedPage';
@@ -14,7 +14,8 @@ import { BottomRow, ForwardLabel, stopTap } from '../feed_card';
 /** The number of interested clubs, which leads to their names, and the way into the calendar. */
 export function TestMatchBottomRow() {
   const model = useWatch(TestMatchTile);
-  const calendar = useRead(MatchCalendar);
+  // The calendar is made when a match is opened, not with the tile.
+  const calendar = useLookup(MatchCalendar);
   const navigator = useNavigator();
   const loaded = model.status === ProviderStatus.Loaded;
   const count = loaded ? model.matchEvent.interestedIds.length : 0;
@@ -41,8 +42,8 @@ export function TestMatchBottomRow() {
       });
       return;
     }
-    calendar.changeFocusedDate(date.wallTime());
-    calendar.changeDate(date.wallTime());
+    calendar().changeFocusedDate(date.wallTime());
+    calendar().changeDate(date.wallTime());
     void navigator.push(() => <MatchCalendarPage />);
   };
 
