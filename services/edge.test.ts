@@ -65,6 +65,11 @@ describe('refusals at the edge, all in the common error shape', () => {
     ['a path parameter beyond any id list', () =>
       rest(standIn.url, 'mixed', 'GET', `feed/ids/${'1,'.repeat(5000)}1`).then((r) => new Response(JSON.stringify(r.json), { status: r.status })), 414],
     ['an unknown route', () => fetch(`${standIn.url}/gibt/es/nicht`), 404],
+    ['an empty batch of queries', () => post('/db/queries', '{"shapes":[]}', 'application/json', { authorization: `Bearer ${idToken}` }), 400],
+    ['a batch of queries over the limit', () =>
+      post('/db/queries', JSON.stringify({ shapes: Array.from({ length: 101 }, () => ({ collection: 'saved-posts/pl000001/pl000001' })) }), 'application/json', { authorization: `Bearer ${idToken}` }), 400],
+    ['a batch of queries with a token that names nobody', () =>
+      post('/db/queries', JSON.stringify({ shapes: [{ collection: 'saved-posts/pl000001/pl000001' }] }), 'application/json', { authorization: 'Bearer nobody' }), 401],
   ])('%s → %s', async (_name, call, status) => {
     const response = await call();
     expect(response.status).toBe(status);

@@ -11,7 +11,10 @@ import type { ReadPrecondition, Write } from '../../src/platform/document_store/
 import { bearerUid } from '../auth/bearer';
 import type { StandInContext } from '../context';
 import { EDGE_LIMITS, nestsDeeperThan } from '../edge';
-import { badRequest } from '../http_error';
+import { badRequest, unauthenticated } from '../http_error';
+
+/** Queries one batched request may hold. */
+export const QUERY_BATCH_LIMIT = 100;
 
 function object(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('JSON-Objekt erwartet');
@@ -53,6 +56,27 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: StandInContext
   app.post('/db/query', (request) => {
     const { shape } = object(request.body);
     return { docs: engine.query({ uid: bearerUid(request, ctx) }, shape as QueryShape) };
+  });
+
+  // Several queries in one request, each judged by the rules on its own: a refused one fails
+  // alone. A token that names nobody refuses the whole request, so the client renews it.
+  app.post('/db/queries', (request) => {
+    const { shapes } = object(request.body);
+    if (!Array.isArray(shapes) || shapes.length === 0 || shapes.length > QUERY_BATCH_LIMIT) {
+      throw badRequest(`shapes muss eine Liste (1 bis ${String(QUERY_BATCH_LIMIT)}) sein`);
+    }
+    const uid = bearerUid(request, ctx);
+    if (uid === null && request.headers.authorization !== undefined) throw unauthenticated('Anmeldung ungültig');
+    return {
+      results: shapes.map((shape: unknown) => {
+        try {
+          return { docs: engine.query({ uid }, shape as QueryShape) };
+        } catch (error) {
+          if (!(error instanceof DocumentStoreError)) throw error;
+          return { error: { code: error.code, message: error.message } };
+        }
+      }),
+    };
   });
 
   app.post('/db/commit', (request) => {

@@ -33,6 +33,13 @@ export const brokenPicture = (
   </div>
 );
 
+/** Natural sizes of the pictures this page has loaded, by URL. */
+const seen = new Map<string, { readonly width: number; readonly height: number }>();
+
+function remember(url: string, img: HTMLImageElement): void {
+  if (img.naturalWidth > 0) seen.set(url, { width: img.naturalWidth, height: img.naturalHeight });
+}
+
 export interface CachedImageProps {
   readonly url: string;
   readonly alt?: string;
@@ -62,14 +69,28 @@ export function CachedImage({
   referrerPolicy,
   testId,
 }: CachedImageProps) {
-  const [state, setState] = useState<LoadState>('loading');
+  // A picture shown before is in the browser's cache: it takes its room at once and needs no
+  // placeholder, so a list row has its final height from its first layout.
+  const [known] = useState(() => seen.get(url));
+  const [state, setState] = useState<LoadState>(known ? 'loaded' : 'loading');
   const picture = useRef<HTMLImageElement>(null);
   // A picture the browser already holds shows at once, without a placeholder frame: a page that
   // opens with a shared-element flight is captured as it is first drawn.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (img?.complete && img.naturalWidth > 0) setState('loaded');
-  }, []);
+    // Recorded even when the row that asked for it has left the screen before it came in.
+    img?.addEventListener(
+      'load',
+      () => {
+        remember(url, img);
+      },
+      { once: true },
+    );
+    if (img?.complete && img.naturalWidth > 0) {
+      remember(url, img);
+      setState('loaded');
+    }
+  }, [url]);
   if (state === 'failed') return failure;
   // Kept in the layout while loading, only invisible: the browser fetches a lazy picture only once
   // it is near the screen, and never one that is not laid out at all.
@@ -85,6 +106,8 @@ export function CachedImage({
         ref={picture}
         src={url}
         alt={alt}
+        width={known?.width}
+        height={known?.height}
         data-testid={testId}
         data-state={state}
         loading={lazy ? 'lazy' : 'eager'}
@@ -96,7 +119,13 @@ export function CachedImage({
         onError={() => {
           setState('failed');
         }}
-        style={state === 'loaded' ? style : loadingStyle}
+        style={
+          state !== 'loaded'
+            ? loadingStyle
+            : known && style.height === undefined
+              ? { ...style, height: 'auto' }
+              : style
+        }
       />
     </div>
   );

@@ -149,6 +149,29 @@ export function documentStoreContract(name: string, setup: () => Promise<Contrac
       expect((await s.first.get(path)).exists).toBe(true);
     });
 
+    it('answers queries started together each on its own; a refused one fails alone', async () => {
+      const peers = [fresh(), fresh(), fresh()];
+      for (const [i, peer] of peers.entries()) {
+        await s.first.set(entry(peer), { id: peer, n: i });
+      }
+      const collection = `active-chats/${s.uid}/${s.uid}`;
+      const other = `${fresh()}-${fresh()}`;
+      const [all, one, none, refused] = await Promise.allSettled([
+        s.second.query({ collection, where: [{ field: 'n', value: 1 }, { field: 'id', value: peers[1] }] }),
+        s.second.query({ collection, where: [{ field: 'id', value: peers[2] }] }),
+        s.second.query({ collection, where: [{ field: 'id', value: fresh() }] }),
+        s.second.query({ collection: `messages/${other}/${other}` }),
+      ]);
+      expect(all.status === 'fulfilled' && all.value.map((d) => d.id)).toEqual([peers[1]]);
+      expect(one.status === 'fulfilled' && one.value.map((d) => d.data['n'])).toEqual([2]);
+      expect(none.status === 'fulfilled' && none.value).toEqual([]);
+      if (s.enforcesRules) {
+        expect(refused.status === 'rejected' && refused.reason instanceof DocumentStoreError && refused.reason.code).toBe(
+          'permission-denied',
+        );
+      }
+    });
+
     it('refuses to read someone else’s chat', async ({ skip }) => {
       if (!s.enforcesRules) skip();
       const chat = `${fresh()}-${fresh()}`;

@@ -213,6 +213,47 @@ class LiveQueries {
   }
 }
 
+type QueryResult = { docs: VersionedSnapshot[] } | { error: { code: string; message: string } };
+
+/** Queries one request may carry (the stand-in's limit). */
+const QUERY_BATCH = 100;
+
+/**
+ * Queries started in the same task go out as one request: a list that mounts many rows, each
+ * reading a few documents, costs one round trip instead of one per read. Each query still gets
+ * its own answer or its own refusal.
+ */
+function batchedQueries(
+  send: (shapes: QueryShape[]) => Promise<QueryResult[]>,
+): (shape: QueryShape) => Promise<DocSnapshot[]> {
+  let waiting: { shape: QueryShape; resolve: (docs: DocSnapshot[]) => void; reject: (error: unknown) => void }[] = [];
+  const flush = () => {
+    const all = waiting;
+    waiting = [];
+    for (let start = 0; start < all.length; start += QUERY_BATCH) {
+      const batch = all.slice(start, start + QUERY_BATCH);
+      send(batch.map((q) => q.shape)).then(
+        (results) => {
+          batch.forEach((q, i) => {
+            const result = results[i];
+            if (result === undefined) q.reject(toStoreError('unavailable', 'Keine Antwort auf die Abfrage'));
+            else if ('docs' in result) q.resolve(result.docs.map(strip));
+            else q.reject(toStoreError(result.error.code, result.error.message));
+          });
+        },
+        (error: unknown) => {
+          for (const q of batch) q.reject(error);
+        },
+      );
+    }
+  };
+  return (shape) =>
+    new Promise((resolve, reject) => {
+      waiting.push({ shape, resolve, reject });
+      if (waiting.length === 1) queueMicrotask(flush);
+    });
+}
+
 function defaultSocket(): SocketConstructor | undefined {
   return typeof WebSocket === 'undefined' ? undefined : (WebSocket as unknown as SocketConstructor);
 }
@@ -241,12 +282,20 @@ export function createStandInDocumentStore(
     await call('/db/commit', { writes, reads });
   };
 
+  const query = batchedQueries(async (shapes) => {
+    if (shapes.length === 1) {
+      const docs = (await call('/db/query', { shape: shapes[0] }))['docs'] as VersionedSnapshot[];
+      return [{ docs }];
+    }
+    return (await call('/db/queries', { shapes }))['results'] as QueryResult[];
+  });
+
   return {
     get: async (path) => strip(await read(path)),
     set: (path, data, opts) => commit([{ op: 'set', path, data, merge: opts?.merge === true }]),
     update: (path, data) => commit([{ op: 'update', path, data }]),
     delete: (path) => commit([{ op: 'delete', path }]),
-    query: async (shape) => ((await call('/db/query', { shape }))['docs'] as VersionedSnapshot[]).map(strip),
+    query,
     watch: (shape, onNext, onError) => live.add({ shape, onNext, onError: onError ?? (() => undefined) }),
     runTransaction: (fn) => runOptimisticTransaction({ read, commit }, fn, options.transactionRetry),
   };
