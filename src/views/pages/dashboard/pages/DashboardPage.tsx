@@ -84,7 +84,7 @@ const FeedRow = memo(function FeedRow({
   regionId: number;
 }) {
   return (
-    <div>
+    <div style={{ contain: 'layout paint' }}>
       {head}
       <FeedEntryTile entry={entry} />
       {hasAdSlotAfter(index) && <PartnerAdFeedTile feed={feed} index={index} regionId={regionId} />}

@@ -9,6 +9,7 @@ import { ClubFeedInfo } from './club_feed_info';
 import { MediaFeedInfo } from './media_feed_info';
 import { PlayerFeedInfo } from './player_feed_info';
 import { TrainerFeedInfo } from './trainer_feed_info';
+import { useFilledLater } from './filled_later';
 
 /** The dark area behind a registration's picture and info column. */
 export const registrationGrey = '#616161';
@@ -37,6 +38,11 @@ export function FeedTileBody({ item }: { item: FeedItem }) {
       </div>
     );
   }
+  return <RegistrationBody item={item} kind={kind} />;
+}
+
+function RegistrationBody({ item, kind }: { item: FeedItem; kind: ProfileType }) {
+  const filled = useFilledLater();
   const Info = INFO[kind];
   return (
     <div
@@ -50,21 +56,25 @@ export function FeedTileBody({ item }: { item: FeedItem }) {
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ width: SizeConfig.blockSizeHorizontal, flexShrink: 0 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <ProfileImage
-          imageUrl={item.profileImageFirebaseUrl}
-          id={item.owner}
-          profileType={kind}
-          size={SizeConfig.safeBlockHorizontal * 30}
-          isCached
-          showAddImage={false}
-        />
-        {kind === ProfileType.club && <span style={{ height: 4 }} />}
-      </div>
-      <div style={{ width: SizeConfig.safeBlockHorizontal * 55, height: '100%' }}>
-        <Info item={item} />
-      </div>
+      {filled && (
+        <>
+          <span style={{ width: SizeConfig.blockSizeHorizontal, flexShrink: 0 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ProfileImage
+              imageUrl={item.profileImageFirebaseUrl}
+              id={item.owner}
+              profileType={kind}
+              size={SizeConfig.safeBlockHorizontal * 30}
+              isCached
+              showAddImage={false}
+            />
+            {kind === ProfileType.club && <span style={{ height: 4 }} />}
+          </div>
+          <div style={{ width: SizeConfig.safeBlockHorizontal * 55, height: '100%' }}>
+            <Info item={item} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

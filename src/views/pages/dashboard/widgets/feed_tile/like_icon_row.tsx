@@ -9,6 +9,7 @@ import { registrationKind } from './feed_tile_body';
 import { CommentIcon } from './comment_icon';
 import { LikeIcon } from './like_icon';
 import { SaveIcon } from './save_icon';
+import { useFilledLater } from './filled_later';
 
 /** Controls that take the place of the row's own like, comment and save buttons. */
 export interface ReactionSlots {
@@ -35,21 +36,30 @@ export function RegistrationLabel({ text, reinserted }: { text: string; reinsert
 
 const rowHeight = () => SizeConfig.blockSizeVertical * 5;
 
-function PostButtons({ item, likeControl, commentControl, saveControl }: { item: FeedItem } & ReactionSlots) {
-  const user = useRead(User);
-  const color = '#000000';
+function PostButtons(props: { item: FeedItem } & ReactionSlots) {
+  const filled = useFilledLater();
   return (
     <div
       data-testid="like-icon-row"
       onClick={stopTap}
       style={{ display: 'flex', alignItems: 'center', width: '100%', height: rowHeight() }}
     >
+      {filled && <Buttons {...props} />}
+    </div>
+  );
+}
+
+function Buttons({ item, likeControl, commentControl, saveControl }: { item: FeedItem } & ReactionSlots) {
+  const user = useRead(User);
+  const color = '#000000';
+  return (
+    <>
       {likeControl ?? <LikeIcon postId={item.id} user={user} ownerId={item.owner} color={color} />}
       <span style={{ width: 4 }} />
       {commentControl ?? <CommentIcon item={item} color={color} />}
       <span style={{ flex: 1 }} />
       {saveControl ?? <SaveIcon postId={item.id} userId={user.id} color={color} />}
-    </div>
+    </>
   );
 }
 

@@ -10,6 +10,7 @@ import { ProfileImage } from '../../../../widgets/profile_image';
 import { AssetIcon, oneLine, stopTap } from './feed_card';
 import { openProfile } from './open_profile';
 import { PostAge } from './post_age';
+import { useFilledLater } from './filled_later';
 import { buildSexImage } from './sex_symbol';
 
 const KIND_ICONS: Partial<Record<FeedType, { src: string; size: number }>> = {
@@ -59,6 +60,7 @@ function LeadingSymbol({ item }: { item: FeedItem }) {
 /** Kind symbol or owner picture, sex symbol, name and post age; a media post's headline opens the owner's profile. */
 export function TileHeadline({ item }: { item: FeedItem }) {
   const navigator = useNavigator();
+  const filled = useFilledLater();
   const isMedia = item.feedType === FeedType.media;
   const isAdmin = item.feedType === FeedType.admin;
   const name = isAdmin ? 'velmarokita' : `${item.ownerName ?? ''}${teamNumeral(item)}`;
@@ -76,6 +78,14 @@ export function TileHeadline({ item }: { item: FeedItem }) {
         cursor: isMedia ? 'pointer' : undefined,
       }}
     >
+      {filled && <HeadlineContent item={item} name={name} isAdmin={isAdmin} />}
+    </div>
+  );
+}
+
+function HeadlineContent({ item, name, isAdmin }: { item: FeedItem; name: string; isAdmin: boolean }) {
+  return (
+    <>
       <span style={{ width: 10, flexShrink: 0 }} />
       <LeadingSymbol item={item} />
       <span style={{ width: 5, flexShrink: 0 }} />
@@ -94,6 +104,6 @@ export function TileHeadline({ item }: { item: FeedItem }) {
       <span style={{ flex: 1 }} />
       <PostAge minutes={item.minutes} />
       <span style={{ width: 10, flexShrink: 0 }} />
-    </div>
+    </>
   );
 }
