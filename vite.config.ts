@@ -22,6 +22,26 @@ function appEnvAsset(): Plugin {
   };
 }
 
+// MUI's createTheme and ThemeProvider carry the CSS-variables variants beside the plain ones and
+// pick one at run time. The app's themes have no CSS variables, so those variants stay out of the
+// bundle; asking for one anyway fails loudly.
+function muiThemesWithoutCssVariables(): Plugin {
+  const prefix = '\0mui-without-css-variables:';
+  const refusal = "throw new Error('MUI themes with CSS variables are left out of this build');";
+  const stubs: Record<string, string> = {
+    './createThemeWithVars.mjs': `export default function createThemeWithVars() { ${refusal} }`,
+    './ThemeProviderWithVars.mjs': `export function CssVarsProvider() { ${refusal} }`,
+  };
+  const importers = /[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/;
+  return {
+    name: 'mui-themes-without-css-variables',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      importer && importers.test(importer) && source in stubs ? prefix + source : undefined,
+    load: (id) => (id.startsWith(prefix) ? stubs[id.slice(prefix.length)] : undefined),
+  };
+}
+
 // The unit tests run in Berlin; the suites that read, build or show dates run again west of UTC
 // and in UTC itself, where a date read in the wrong zone lands on another day.
 const MAIN_ZONE = 'Europe/Berlin';
@@ -57,7 +77,7 @@ const servicesProject = (name: string, include: string[], zone: string) => ({
 });
 
 export default defineConfig({
-  plugins: [react(), appEnvAsset()],
+  plugins: [react(), appEnvAsset(), muiThemesWithoutCssVariables()],
   // Keep Vite from exposing the env file through import.meta.env; the app reads it itself.
   envPrefix: 'VITE_NEVER_',
   server: { host: '127.0.0.1', port: 5173 },
@@ -65,6 +85,26 @@ export default defineConfig({
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Emotion imports this pure helper once for nothing; unused, it need not be bundled.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined,
+      },
+      output: {
+        // What the entry imports travels as one file rather than twenty small ones, and so do the
+        // controls both first screens (onboarding, home) build with.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'] },
+            {
+              name: 'controls',
+              test: /[\\/]@mui[\\/]material[\\/](ButtonBase|IconButton|CircularProgress)[\\/]|[\\/]src[\\/](global_widgets[\\/]standard_button|views[\\/]widgets[\\/]master_avatar)\.tsx$/,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     env: { TZ: MAIN_ZONE },

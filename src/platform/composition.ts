@@ -1,18 +1,17 @@
 // The composition root: picks one adapter per port from the configuration and the runtime.
-import { Capacitor } from '@capacitor/core';
 import { configValue } from '../utils/config';
 import { RecordingAnalytics, type Analytics } from './analytics/Analytics';
 import { WebConnectivity, type Connectivity } from './connectivity/Connectivity';
 import { ConsoleCrashReporter, StandInCrashReporter, type CrashReporter } from './crash/CrashReporter';
 import type { DataServices } from './data_services';
+import { loadDataServices } from './data_loader';
 import { fetchHttp, type Http } from './http/Http';
 import { BrowserMediaPicker, type MediaPicker } from './media/MediaPicker';
 import { WebDevice, type Device } from './device/Device';
 import { RecordingPushMessaging, type PushMessaging } from './push/PushMessaging';
 import { CachedKeyValueStore, localStorageBackend, type KeyValueStore } from './storage/KeyValueStore';
 import { WebProtectedStore, type ProtectedStore } from './storage/ProtectedStore';
-import type { VideoTools } from './video/VideoTools';
-import { createWebVideoTools } from './video/web';
+import { deferredVideoTools, type VideoTools } from './video/VideoTools';
 
 export interface Platform {
   readonly native: boolean;
@@ -63,9 +62,18 @@ export function standInUrl(): string {
   return (configValue('STANDIN_URL') ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
 }
 
+/**
+ * Whether the app runs inside the native shell. Its bridge sets up `window.Capacitor` before any of
+ * the app's scripts run, so the browser build need not load the Capacitor runtime to find out.
+ */
+export function insideNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 /** Device adapters inside the native app, browser adapters elsewhere. */
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (insideNativeShell()) {
     const device = await import('./capacitor');
     const { createCapacitorVideoTools } = await import('./video/capacitor');
     const { CapacitorMediaPicker } = await import('./media/capacitor');
@@ -95,8 +103,8 @@ export async function createPlatform(): Promise<Platform> {
     connectivity: new WebConnectivity(),
     push: new RecordingPushMessaging(),
     device: new WebDevice(),
-    // ffmpeg.wasm itself is fetched on the first video.
-    video: createWebVideoTools(),
+    // The browser's video code, and ffmpeg.wasm with it, load with the first video.
+    video: deferredVideoTools(() => import('./video/web').then((m) => m.createWebVideoTools())),
     media: new BrowserMediaPicker(),
     http: fetchHttp,
     analytics: new RecordingAnalytics(),
@@ -106,6 +114,5 @@ export async function createPlatform(): Promise<Platform> {
 
 /** Starts the hosted services (Firebase's default app, or the local stand-in). */
 export async function initializeHostedServices(target: Platform): Promise<void> {
-  const { loadDataServices } = await import('./data_loader');
   target.data = await loadDataServices(configuredBackend(), standInUrl());
 }

@@ -39,3 +39,17 @@ export class VideoToolsError extends Error {
     this.name = 'VideoToolsError';
   }
 }
+
+/** Video tools whose adapter loads with the first call; a failed load is tried again on the next. */
+export function deferredVideoTools(load: () => Promise<VideoTools>): VideoTools {
+  let loading: Promise<VideoTools> | null = null;
+  const tools = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return {
+    compress: async (file, options) => (await tools()).compress(file, options),
+    thumbnail: async (file, options) => (await tools()).thumbnail(file, options),
+  };
+}
