@@ -35,15 +35,19 @@ const PREFIX = 'velmarokita.protected.';
  */
 export class WebProtectedStore implements ProtectedStore {
   private cache = new Map<string, string>();
-  private key: CryptoKey | null = null;
+  private key: Promise<CryptoKey> | null = null;
 
   async init(keys: readonly string[]): Promise<void> {
-    this.key = await loadOrCreateKey();
-    for (const name of keys) {
+    const stored = keys.flatMap((name) => {
       const sealed = localStorage.getItem(PREFIX + name);
-      if (sealed === null) continue;
+      return sealed === null ? [] : [{ name, sealed }];
+    });
+    // Nothing sealed yet (a fresh device): the key is made with the first write.
+    if (stored.length === 0) return;
+    const key = await this.sealingKey();
+    for (const { name, sealed } of stored) {
       try {
-        this.cache.set(name, await open(this.key, sealed));
+        this.cache.set(name, await open(key, sealed));
       } catch {
         localStorage.removeItem(PREFIX + name);
       }
@@ -56,14 +60,21 @@ export class WebProtectedStore implements ProtectedStore {
 
   async write(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
-    this.key ??= await loadOrCreateKey();
-    localStorage.setItem(PREFIX + key, await seal(this.key, value));
+    localStorage.setItem(PREFIX + key, await seal(await this.sealingKey(), value));
   }
 
   remove(key: string): Promise<void> {
     this.cache.delete(key);
     localStorage.removeItem(PREFIX + key);
     return Promise.resolve();
+  }
+
+  /** One key for the store's life: writes at once must not each make a key of their own. */
+  private sealingKey(): Promise<CryptoKey> {
+    return (this.key ??= loadOrCreateKey().catch((error: unknown) => {
+      this.key = null;
+      throw error;
+    }));
   }
 }
 
