@@ -1,5 +1,3 @@
-import BusinessCenterOutlinedIcon from '@mui/icons-material/BusinessCenterOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
@@ -12,6 +10,7 @@ import { SizeConfig } from '../../../../../utils/size_config';
 import { gold } from '../../../../../utils/theme';
 import { adReportParams, getPartnerAdFromFeed, openAdLink } from '../../functions/partner_ads';
 import { BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from './feed_card';
+import { ReactionIcon, reactionIcons } from './reaction_button';
 
 /** Visible fractions at which the watch reports: below 20 % rearms the view report, 100 % sends it. */
 const THRESHOLDS = [0, 0.2, 1];
@@ -27,7 +26,7 @@ function AdCard({ ad, onClick }: { ad: PartnerAd; onClick: () => void }) {
   return (
     <FeedCard testId="partner-ad-tile" data={{ position: ad.position }} onTap={onClick}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '5px 10px' }}>
-        <BusinessCenterOutlinedIcon sx={{ fontSize: 20 }} />
+        <ReactionIcon path={reactionIcons.businessCenterOutline} color="currentColor" size={20} />
         <span style={{ width: 5 }} />
         <span
           style={{
@@ -54,7 +53,9 @@ function AdCard({ ad, onClick }: { ad: PartnerAd; onClick: () => void }) {
       />
       <BottomRow>
         <span style={{ flex: 1 }} />
-        <ButtonBase
+        <button
+          type="button"
+          className="reaction-button squared bare"
           data-testid="partner-ad-link"
           onClick={(event) => {
             stopTap(event);
@@ -62,7 +63,7 @@ function AdCard({ ad, onClick }: { ad: PartnerAd; onClick: () => void }) {
           }}
         >
           <ForwardLabel text={ad.partnerUrlText} />
-        </ButtonBase>
+        </button>
       </BottomRow>
     </FeedCard>
   );

@@ -13,11 +13,33 @@ export const reactionIcons = {
   bookmark: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2',
   bookmarkOutline: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2m0 15-5-2.18L7 18V5h10z',
   chatBubbleOutline: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z',
+  businessCenterOutline:
+    'M20 7h-4V5l-2-2h-4L8 5v2H4c-1.1 0-2 .9-2 2v5c0 .75.4 1.38 1 1.73V19c0 1.11.89 2 2 2h14c1.11 0 2-.89 2-2v-3.28c.59-.35 1-.99 1-1.72V9c0-1.1-.9-2-2-2M10 5h4v2h-4zM4 9h16v5h-5v-3H9v3H4zm9 6h-2v-2h2zm6 4H5v-3h4v1h6v-1h4z',
 } as const;
 
-export function ReactionIcon({ path, color }: { path: string; color: string }) {
+/** A 24 by 24 icon path drawn in `color`; with a `label` it is announced, else hidden from readers. */
+export function ReactionIcon({
+  path,
+  color,
+  size,
+  label,
+  testId,
+}: {
+  path: string;
+  color: string;
+  size?: number;
+  label?: string;
+  testId?: string;
+}) {
   return (
-    <svg className="reaction-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color }}>
+    <svg
+      className="reaction-icon"
+      viewBox="0 0 24 24"
+      focusable="false"
+      data-testid={testId}
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+      style={size === undefined ? { color } : { color, fontSize: size }}
+    >
       <path d={path} />
     </svg>
   );
