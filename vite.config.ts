@@ -99,7 +99,7 @@ export default defineConfig({
             { name: 'start', tags: ['$initial'] },
             {
               name: 'controls',
-              test: /[\\/]@mui[\\/]material[\\/](ButtonBase|IconButton|CircularProgress)[\\/]|[\\/]src[\\/](global_widgets[\\/]standard_button|views[\\/]widgets[\\/]master_avatar)\.tsx$/,
+              test: /[\\/]@mui[\\/](material[\\/](ButtonBase|IconButton|CircularProgress)[\\/]|icons-material[\\/]ArrowForward\.)|[\\/]src[\\/](global_widgets[\\/]standard_button\.tsx|views[\\/]widgets[\\/]master_avatar\.tsx|utils[\\/]size_config\.ts)$/,
             },
           ],
         },
