@@ -60,7 +60,10 @@ describe('PlayerRankingsBox', () => {
     await screen.findByTestId('player-rankings-box');
     const line = screen.getAllByTestId(/^ranking-line-/).find((l) => l.dataset['title'] === title);
     fireEvent.click(line as HTMLElement);
-    expect(await screen.findByTestId('potw-ranking-page', {}, { timeout: 5000 })).toHaveTextContent(heading);
+    // The page comes with its code; its heading follows the ranking it was opened for.
+    await waitFor(() => {
+      expect(screen.getByTestId('potw-ranking-page')).toHaveTextContent(heading);
+    });
     expect(navigator.stack).toHaveLength(2);
   });
 
