@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePage } from './home_page';
@@ -20,6 +21,8 @@ let platform: MemoryPlatform;
 let data: ReturnType<typeof createMemoryDataServices>;
 
 beforeEach(async () => {
+  // The feed list builds its first rows with its first frame, advertisement slots among them.
+  setupIntersectionMocking(vi.fn);
   setConfig({
     ADMIN_ID: '10000001',
     MIXED_BASE_URL: 'http://127.0.0.1:1/mixed/',

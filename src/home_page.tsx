@@ -7,6 +7,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonIcon from '@mui/icons-material/Person';
 import SearchIcon from '@mui/icons-material/Search';
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -15,12 +16,10 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { showExitPopup } from './global_functions/show_exit_popup';
 import { Feed } from './models/Feed';
 import { FeedSettings } from './models/FeedSettings';
 import { FirebaseDB } from './models/FirebaseDB';
 import { HomePageProvider } from './models/HomePageProvider';
-import { Logout } from './models/Logout';
 import { NotificationsList } from './models/NotificationsList';
 import { ProviderStatus } from './models/ProviderStatus';
 import { reportError } from './models/report_error';
@@ -83,6 +82,59 @@ function NavigationIcon({ children, highlighted = false }: { children: ReactNode
     </span>
   );
 }
+
+/** The bottom bar: the five tabs, the chat and bell badges, the admin's logout in the last place. */
+const HomeNavigation = memo(function HomeNavigation({
+  pageIndex,
+  chatCount,
+  bellCount,
+  isAdmin,
+  onTap,
+}: {
+  pageIndex: number;
+  chatCount: number | null;
+  bellCount: number | null;
+  isAdmin: boolean;
+  onTap: (index: number) => void;
+}) {
+  const iconSize = SizeConfig.blockSizeHorizontal * 8;
+  const icons: ReactNode[] = [
+    <CountBadge key="home" count={chatCount} testId="home-badge">
+      <HomeOutlinedIcon sx={{ fontSize: iconSize }} />
+    </CountBadge>,
+    <SearchIcon key="search" sx={{ fontSize: iconSize }} />,
+    <AddIcon key="add" sx={{ fontSize: SizeConfig.blockSizeHorizontal * 6, color: '#000' }} />,
+    <CountBadge key="bell" count={bellCount} testId="bell-badge">
+      <NotificationsNoneIcon sx={{ fontSize: iconSize }} />
+    </CountBadge>,
+    isAdmin ? (
+      <LogoutIcon key="logout" sx={{ fontSize: iconSize }} />
+    ) : (
+      <PersonIcon key="profile" sx={{ fontSize: iconSize }} />
+    ),
+  ];
+
+  return (
+    <BottomNavigation
+      value={pageIndex}
+      onChange={(_event, index: number) => {
+        onTap(index);
+      }}
+      showLabels={false}
+      sx={{ '& .MuiBottomNavigationAction-root': { color: 'rgba(0,0,0,0.45)', minWidth: 0 } }}
+    >
+      {icons.map((icon, index) => (
+        <BottomNavigationAction
+          key={LABELS[index]}
+          aria-label={LABELS[index]}
+          data-testid={`nav-${LABELS[index] ?? ''}`}
+          disableRipple
+          icon={<NavigationIcon highlighted={index === 2}>{icon}</NavigationIcon>}
+        />
+      ))}
+    </BottomNavigation>
+  );
+});
 
 /**
  * Builds the tabs that are not shown once the feed's first page is in (or has failed) and the
@@ -159,11 +211,16 @@ export function HomePage() {
     if (bellCount !== null && bellCount > 0) rememberedBellCount.current = bellCount;
   }, [bellCount]);
 
-  useBackInterceptor(useCallback(async () => !(await showExitPopup(navigator)), [navigator]));
+  useBackInterceptor(
+    useCallback(async () => {
+      const { showExitPopup } = await import('./global_functions/show_exit_popup');
+      return !(await showExitPopup(navigator));
+    }, [navigator]),
+  );
 
   const onItemTapped = (index: number) => {
     if (isAdmin && index === 4) {
-      void new Logout(user, home)._logout().catch(reportError);
+      import('./models/Logout').then(({ Logout }) => new Logout(user, home)._logout()).catch(reportError);
       return;
     }
     const hasRecord = user.player !== null || user.trainer !== null || user.club !== null;
@@ -178,22 +235,14 @@ export function HomePage() {
     home.setPageIndex(index);
   };
 
-  const iconSize = SizeConfig.blockSizeHorizontal * 8;
-  const icons: ReactNode[] = [
-    <CountBadge key="home" count={chatCount} testId="home-badge">
-      <HomeOutlinedIcon sx={{ fontSize: iconSize }} />
-    </CountBadge>,
-    <SearchIcon key="search" sx={{ fontSize: iconSize }} />,
-    <AddIcon key="add" sx={{ fontSize: SizeConfig.blockSizeHorizontal * 6, color: '#000' }} />,
-    <CountBadge key="bell" count={bellCount} testId="bell-badge">
-      <NotificationsNoneIcon sx={{ fontSize: iconSize }} />
-    </CountBadge>,
-    isAdmin ? (
-      <LogoutIcon key="logout" sx={{ fontSize: iconSize }} />
-    ) : (
-      <PersonIcon key="profile" sx={{ fontSize: iconSize }} />
-    ),
-  ];
+  // The bar is built again only when what it shows changes; a tap reaches the latest handler.
+  const tapHandler = useRef(onItemTapped);
+  useEffect(() => {
+    tapHandler.current = onItemTapped;
+  });
+  const onTap = useCallback((index: number) => {
+    tapHandler.current(index);
+  }, []);
 
   return (
     <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -209,24 +258,13 @@ export function HomePage() {
           </div>
         ))}
       </div>
-      <BottomNavigation
-        value={home.pageIndex}
-        onChange={(_event, index: number) => {
-          onItemTapped(index);
-        }}
-        showLabels={false}
-        sx={{ '& .MuiBottomNavigationAction-root': { color: 'rgba(0,0,0,0.45)', minWidth: 0 } }}
-      >
-        {icons.map((icon, index) => (
-          <BottomNavigationAction
-            key={LABELS[index]}
-            aria-label={LABELS[index]}
-            data-testid={`nav-${LABELS[index] ?? ''}`}
-            disableRipple
-            icon={<NavigationIcon highlighted={index === 2}>{icon}</NavigationIcon>}
-          />
-        ))}
-      </BottomNavigation>
+      <HomeNavigation
+        pageIndex={home.pageIndex}
+        chatCount={chatCount}
+        bellCount={bellCount}
+        isAdmin={isAdmin}
+        onTap={onTap}
+      />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { PartnerAd } from './PartnerAd';
 import { POTWFeedItem } from './POTWFeedItem';
 import { ProfileType } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
-import { adminPostPath, feedPagePath, takeEarlyAnswer } from './home_start';
+import { adminPostPath, feedPagePath, takeEarlyAnswer } from './early_answers';
 import { Request, type GetResult } from './Request';
 import type { User } from './User';
 import { UserType } from './UserType';

@@ -11,12 +11,11 @@ import { Virtuoso } from 'react-virtuoso';
 import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
-import { showRequestProfileImagePopup } from '../../../../global_functions/requestProfileImagePopup';
-import { showRequestProfileInformationPopup } from '../../../../global_functions/requestProfileInformationPopup';
 import { Feed, type TileEntry } from '../../../../models/Feed';
 import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
 import { User } from '../../../../models/User';
+import { reportError } from '../../../../models/report_error';
 import { platform } from '../../../../platform/composition';
 import {
   useNavigator,
@@ -29,6 +28,7 @@ import { useWatch } from '../../../../utils/provider';
 import { scrollToTop } from '../../../../utils/scroll_to_top';
 import { SizeConfig } from '../../../../utils/size_config';
 import { gold } from '../../../../utils/theme';
+import { afterNextPaint } from '../functions/after_paint';
 import { hasAdSlotAfter } from '../functions/partner_ads';
 import { regionIdOf } from '../functions/regions';
 import { reminderFor } from '../functions/show_popup';
@@ -44,16 +44,28 @@ const ActiveChatsPage = lazy(() => import('./ActiveChatsPage').then((m) => ({ de
 /** A further page is asked for only when the shown list holds more than this many tiles. */
 const MIN_TILES_FOR_MORE = 10;
 
+/** Rows built with the list's first frame, before it has measured anything: about one screen. */
+const FIRST_ROWS = 3;
+
 function showPopup(user: User): void {
   const stored = platform().keyValue.get('openCount');
   const openCount = typeof stored === 'number' ? stored : 1;
   const reminder = reminderFor(user.type, openCount, Boolean(user.profileImageFirebaseUrl));
   if (reminder === null) return;
-  requestAnimationFrame(() => {
-    void (reminder === 'image'
-      ? showRequestProfileImagePopup(user)
-      : showRequestProfileInformationPopup(user));
-  });
+  // The reminders' code comes only when one is due.
+  const shown =
+    reminder === 'image'
+      ? import('../../../../global_functions/requestProfileImagePopup').then(
+          (m) => m.showRequestProfileImagePopup,
+        )
+      : import('../../../../global_functions/requestProfileInformationPopup').then(
+          (m) => m.showRequestProfileInformationPopup,
+        );
+  shown.then((show) => {
+    requestAnimationFrame(() => {
+      void show(user);
+    });
+  }, reportError);
 }
 
 function RefreshMark() {
@@ -92,12 +104,47 @@ const FeedRow = memo(function FeedRow({
   );
 });
 
+const NO_EXTRA: ReactNode[] = [];
+const FULL_HEIGHT = { height: '100%' } as const;
+
+const rowKey = (index: number, entry: TileEntry): string =>
+  entry.tile === 'potw' ? `potw-${String(index)}` : `${entry.tile}-${String(entry.item.id)}-${String(index)}`;
+
+/** The feed's app bar: title (a tap scrolls to the top) and the chat button with its badge. */
+const DashboardAppBar = memo(function DashboardAppBar({
+  unread,
+  onTitleTap,
+}: {
+  unread: number | null;
+  onTitleTap: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" color="inherit" elevation={4} sx={{ background: '#fff' }}>
+      <Toolbar variant="dense" sx={{ minHeight: 50, justifyContent: 'space-between' }}>
+        <HomeIcon />
+        <Typography onClick={onTitleTap} sx={{ color: '#000', fontSize: 20, fontWeight: 400 }}>
+          velmarokita
+        </Typography>
+        <IconButton
+          aria-label="Chats"
+          onClick={() => void navigator.push(() => <ActiveChatsPage />)}
+          sx={{ color: '#000' }}
+        >
+          <CountBadge count={unread} testId="chat-badge" top={2} right={4}>
+            <MessageIcon />
+          </CountBadge>
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
 /** The first home tab: the member's regional or nationwide feed. */
 export function DashboardPage() {
   const feed = useWatch(Feed);
   const feedSettings = useWatch(FeedSettings);
   const user = useWatch(User);
-  const navigator = useNavigator();
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const firstBuild = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
@@ -131,6 +178,10 @@ export function DashboardPage() {
     }
   });
 
+  const onTitleTap = useCallback(() => {
+    if (feed.feedStatus === ProviderStatus.Loaded && scroller.current) scrollToTop(scroller.current, 205);
+  }, [feed]);
+
   const loadMore = useCallback(async () => {
     setIsLoadingMore(true);
     try {
@@ -144,16 +195,44 @@ export function DashboardPage() {
     if (tiles.length > MIN_TILES_FOR_MORE && !isLoadingMore && feed.hasMore(national)) void loadMore();
   };
 
-  const head = (
-    <>
-      <MasterChatRow userType={user.type} extra={[]} />
-      <Divider sx={{ my: '5px' }} />
-      <RegionSelector user={user} feed={feed} feedSettings={feedSettings} />
-    </>
+  // Made once: its parts follow their models themselves.
+  const userType = user.type;
+  const head = useMemo(
+    () => (
+      <>
+        <MasterChatRow userType={userType} extra={NO_EXTRA} />
+        <Divider sx={{ my: '5px' }} />
+        <RegionSelector user={user} feed={feed} feedSettings={feedSettings} />
+      </>
+    ),
+    [userType, user, feed, feedSettings],
   );
 
-  const row = (index: number, entry: TileEntry) => (
-    <FeedRow index={index} entry={entry} head={index === 0 ? head : null} feed={feed} regionId={regionId} />
+  // The rows beyond the screen are built once the first ones are drawn.
+  const listShown = feed.feedStatus === ProviderStatus.Loaded && tiles.length > 0;
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    if (!listShown || firstFrameDrawn) return;
+    return afterNextPaint(() => {
+      setFirstFrameDrawn(true);
+    });
+  }, [listShown, firstFrameDrawn]);
+
+  const row = useCallback(
+    (index: number, entry: TileEntry) => (
+      <FeedRow index={index} entry={entry} head={index === 0 ? head : null} feed={feed} regionId={regionId} />
+    ),
+    [head, feed, regionId],
+  );
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
+  const overscan = useMemo(
+    () =>
+      firstFrameDrawn
+        ? { top: SizeConfig.screenHeight, bottom: Math.trunc(SizeConfig.blockSizeHorizontal * 300) }
+        : 0,
+    [firstFrameDrawn],
   );
 
   let body;
@@ -163,23 +242,15 @@ export function DashboardPage() {
         <div style={{ height: '100%', overflowY: 'auto' }}>{head}</div>
       ) : (
         <Virtuoso
-          scrollerRef={(element) => {
-            scroller.current = element instanceof HTMLElement ? element : null;
-          }}
+          scrollerRef={scrollerRef}
           data-testid="feed-list"
-          style={{ height: '100%' }}
+          style={FULL_HEIGHT}
           data={tiles}
-          computeItemKey={(index, entry) =>
-            entry.tile === 'potw'
-              ? `potw-${String(index)}`
-              : `${entry.tile}-${String(entry.item.id)}-${String(index)}`
-          }
+          computeItemKey={rowKey}
           itemContent={row}
           endReached={onEndReached}
-          increaseViewportBy={{
-            top: SizeConfig.screenHeight,
-            bottom: Math.trunc(SizeConfig.blockSizeHorizontal * 300),
-          }}
+          initialItemCount={Math.min(tiles.length, FIRST_ROWS)}
+          increaseViewportBy={overscan}
         />
       );
   } else {
@@ -202,29 +273,7 @@ export function DashboardPage() {
       data-testid="dashboard-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <AppBar position="static" color="inherit" elevation={4} sx={{ background: '#fff' }}>
-        <Toolbar variant="dense" sx={{ minHeight: 50, justifyContent: 'space-between' }}>
-          <HomeIcon />
-          <Typography
-            onClick={() => {
-              if (feed.feedStatus === ProviderStatus.Loaded && scroller.current)
-                scrollToTop(scroller.current, 205);
-            }}
-            sx={{ color: '#000', fontSize: 20, fontWeight: 400 }}
-          >
-            velmarokita
-          </Typography>
-          <IconButton
-            aria-label="Chats"
-            onClick={() => void navigator.push(() => <ActiveChatsPage />)}
-            sx={{ color: '#000' }}
-          >
-            <CountBadge count={unread} testId="chat-badge" top={2} right={4}>
-              <MessageIcon />
-            </CountBadge>
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <DashboardAppBar unread={unread} onTitleTap={onTitleTap} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh
           onRefresh={onRefresh}

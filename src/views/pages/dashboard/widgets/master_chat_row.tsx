@@ -1,17 +1,28 @@
 import StadiumIcon from '@mui/icons-material/Stadium';
 import { useEffect, type ReactNode } from 'react';
-import { MatchCalendarPage } from '../../../../lazy_pages';
+import { lazyPage, MatchCalendarPage } from '../../../../lazy_pages';
 import { User } from '../../../../models/User';
+import { reportError } from '../../../../models/report_error';
 import { UserType } from '../../../../models/UserType';
-import { WatchListPage } from '../../profile/pages/FollowPage';
 import { useNavigator } from '../../../../utils/navigation';
 import { useRead } from '../../../../utils/provider';
 import { whenIdle } from '../../../../utils/when_idle';
 import { MasterAvatar } from '../../../widgets/master_avatar';
 import { afterNextPaint } from '../functions/after_paint';
-import { preloadChatPage } from '../functions/push_chat_page';
 import { BinocularsIcon } from './master/binoculars_icon';
-import { adminAvatar, coachAvatar, onTabAdmin, onTabOrvel } from './master/contact_dialog';
+import { adminAvatar, coachAvatar } from './master/contact_avatars';
+
+const WatchListPage = lazyPage(() => import('../../profile/pages/FollowPage').then((m) => m.WatchListPage));
+
+// The contacts' dialogs come with their chat: loaded ahead of the first tap, once the feed is drawn.
+const loadContactDialog = () => import('./master/contact_dialog');
+
+function preloadContacts(): void {
+  import('../functions/push_chat_page').then((m) => {
+    m.preloadChatPage();
+  }, reportError);
+  loadContactDialog().catch(() => undefined);
+}
 
 /**
  * The built-in contacts over the feed: "Admin" for every member; the coach "Master" for players;
@@ -25,7 +36,7 @@ export function MasterChatRow({ userType, extra = [] }: { userType: UserType; ex
   useEffect(() => {
     let cancelIdle: (() => void) | null = null;
     const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(preloadChatPage);
+      cancelIdle = whenIdle(preloadContacts);
     });
     return () => {
       cancelPaint();
@@ -37,7 +48,7 @@ export function MasterChatRow({ userType, extra = [] }: { userType: UserType; ex
       key="admin"
       caption="Admin"
       assetPath={adminAvatar}
-      onTap={() => void onTabAdmin(navigator, user)}
+      onTap={() => void loadContactDialog().then((m) => m.onTabAdmin(navigator, user), reportError)}
     />
   );
   if (userType === UserType.player) {
@@ -50,7 +61,7 @@ export function MasterChatRow({ userType, extra = [] }: { userType: UserType; ex
         <MasterAvatar
           caption="Master"
           assetPath={coachAvatar}
-          onTap={() => void onTabOrvel(navigator, user)}
+          onTap={() => void loadContactDialog().then((m) => m.onTabOrvel(navigator, user), reportError)}
         />
         {extra}
       </div>

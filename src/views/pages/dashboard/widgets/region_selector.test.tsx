@@ -36,10 +36,11 @@ describe('RegionSelector', () => {
   it(
     'offers the whole country only as the selection, not as a choice; another region loads its feed',
     { timeout: 20_000 },
-    () => {
+    async () => {
       const { load, settings } = show('Deutschlandweit');
+      // The drop-down's control comes in a chunk of its own: the first tap opens it once it is there.
       fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Region' }));
-      const list = within(screen.getByRole('listbox'));
+      const list = within(await screen.findByRole('listbox', {}, { timeout: 10_000 }));
       expect(list.getByRole('option', { name: 'Deutschlandweit' })).toHaveAttribute('aria-disabled', 'true');
       expect(list.getAllByRole('option')).toHaveLength(62);
       fireEvent.click(list.getByRole('option', { name: 'Aachen' }));

@@ -1,17 +1,96 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { Feed } from '../../../../models/Feed';
 import type { FeedSettings } from '../../../../models/FeedSettings';
 import type { User } from '../../../../models/User';
+import { useNotifier } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
-import { gold } from '../../../../utils/theme';
+import { whenIdle } from '../../../../utils/when_idle';
+import { afterNextPaint } from '../functions/after_paint';
 import { regionIdOf, selectableRegionNames } from '../functions/regions';
+import type { RegionSelect } from './region_select';
+import './region_selector.css';
 
-/** Region drop-down, nationwide switch and the label "Gesamt DE". */
-export function RegionSelector({
+type RegionSelectControl = typeof RegionSelect;
+
+let loadedSelect: RegionSelectControl | null = null;
+const loadSelect = (): Promise<RegionSelectControl> =>
+  import('./region_select').then((module) => (loadedSelect = module.RegionSelect));
+
+/**
+ * The region drop-down. Until its control has come (once the feed's first frame is drawn, or at
+ * the first tap) it shows the selection as the closed drop-down does; a tap opens it once it is there.
+ */
+function RegionDropDown({
+  value,
+  national,
+  onChoose,
+}: {
+  value: string;
+  national: boolean;
+  onChoose: (name: string) => void;
+}) {
+  const [Control, setControl] = useState<RegionSelectControl | null>(() => loadedSelect);
+  const [openAtOnce, setOpenAtOnce] = useState(false);
+  useEffect(() => {
+    if (Control) return;
+    let live = true;
+    const show = (control: RegionSelectControl) => {
+      if (live) setControl(() => control);
+    };
+    let cancelIdle: (() => void) | null = null;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => void loadSelect().then(show, () => undefined));
+    });
+    return () => {
+      live = false;
+      cancelPaint();
+      cancelIdle?.();
+    };
+  }, [Control]);
+  if (Control) {
+    return (
+      <Control
+        value={value}
+        national={national}
+        choices={selectableRegionNames()}
+        defaultOpen={openAtOnce}
+        onChoose={onChoose}
+      />
+    );
+  }
+  const open = () => {
+    setOpenAtOnce(true);
+    void loadSelect().then((control) => {
+      setControl(() => control);
+    });
+  };
+  return (
+    <div
+      className="region-select"
+      role="combobox"
+      aria-label="Region"
+      aria-haspopup="listbox"
+      aria-expanded={false}
+      tabIndex={0}
+      style={{ fontWeight: national ? 400 : 700 }}
+      onMouseDown={open}
+      onKeyDown={(event) => {
+        if ([' ', 'Enter', 'ArrowDown', 'ArrowUp'].includes(event.key)) open();
+      }}
+    >
+      {value}
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * Region drop-down, nationwide switch and the label "Gesamt DE". It follows the feed settings
+ * itself, so the list above it need not build it again.
+ */
+export const RegionSelector = memo(function RegionSelector({
   user,
   feed,
   feedSettings,
@@ -20,9 +99,9 @@ export function RegionSelector({
   feed: Feed;
   feedSettings: FeedSettings;
 }) {
+  useNotifier(feedSettings);
   const [selectedRegion, setSelectedRegion] = useState(feedSettings.regionName);
   const national = feedSettings.isSwitched;
-  const choices = selectableRegionNames();
   const chooseRegion = (name: string) => {
     feedSettings.changeRegion(name);
     void feed.loadFeedContent(false, regionIdOf(name), user.id);
@@ -45,46 +124,24 @@ export function RegionSelector({
         justifyContent: 'space-between',
       }}
     >
-      <Select
-        variant="standard"
-        disableUnderline
-        value={selectedRegion}
-        onChange={(e) => {
-          chooseRegion(e.target.value);
+      <RegionDropDown value={selectedRegion} national={national} onChoose={chooseRegion} />
+      <span className="region-switch">
+        <input type="checkbox" role="switch" aria-label="Gesamt DE" checked={national} onChange={toggle} />
+        <span className="track" />
+        <span className="thumb" />
+      </span>
+      <span
+        style={{
+          width: SizeConfig.screenWidth / 3,
+          textAlign: 'center',
+          fontSize: '1rem',
+          lineHeight: 1.5,
+          letterSpacing: '0.00938em',
+          fontWeight: national ? 700 : 400,
         }}
-        inputProps={{ 'aria-label': 'Region' }}
-        MenuProps={{ slotProps: { paper: { style: { maxHeight: SizeConfig.screenHeight * 0.6 } } } }}
-        sx={{ fontSize: 14, fontWeight: national ? 400 : 700 }}
-      >
-        {/* A member of the whole country (the administrator) sees it as the selection, not as a choice. */}
-        {!choices.includes(selectedRegion) && (
-          <MenuItem value={selectedRegion} disabled sx={{ fontSize: 14 }}>
-            {selectedRegion}
-          </MenuItem>
-        )}
-        {choices.map((name) => (
-          <MenuItem key={name} value={name} sx={{ fontSize: 14 }}>
-            {name}
-          </MenuItem>
-        ))}
-      </Select>
-      <Switch
-        checked={national}
-        onChange={toggle}
-        slotProps={{ input: { 'aria-label': 'Gesamt DE' } }}
-        sx={{
-          '& .MuiSwitch-thumb': { color: gold.main },
-          '& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track': {
-            backgroundColor: 'rgba(0,0,0,0.38)',
-            opacity: 1,
-          },
-        }}
-      />
-      <Typography
-        sx={{ width: SizeConfig.screenWidth / 3, textAlign: 'center', fontWeight: national ? 700 : 400 }}
       >
         Gesamt DE
-      </Typography>
+      </span>
     </div>
   );
-}
+});

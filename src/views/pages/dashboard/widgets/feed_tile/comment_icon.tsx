@@ -2,8 +2,10 @@ import { CommentIconModel } from '../../../../../models/CommentIconModel';
 import type { FeedItem } from '../../../../../models/FeedItem';
 import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
-import { CommentsPage } from '../../pages/comments_page';
+import { lazyPage } from '../../../../../lazy_pages';
 import { ReactionButton, ReactionIcon, reactionIcons } from './reaction_button';
+
+const CommentsPage = lazyPage(() => import('../../pages/comments_page').then((m) => m.CommentsPage));
 
 export interface CommentIconProps {
   readonly item: FeedItem;

@@ -5,8 +5,10 @@ import type { User } from '../../../../../models/User';
 import { useNavigator } from '../../../../../utils/navigation';
 import { useOwnedModel } from '../../../../../utils/provider';
 import { gold } from '../../../../../utils/theme';
-import { LikesPage } from '../../pages/likes_page';
+import { lazyPage } from '../../../../../lazy_pages';
 import { ReactionButton, ReactionIcon, reactionIcons } from './reaction_button';
+
+const LikesPage = lazyPage(() => import('../../pages/likes_page').then((m) => m.LikesPage));
 
 export const likeFailedTitle = 'Dein Like konnte nicht gespeichert werden';
 export const unlikeFailedTitle = 'Dein Like konnte nicht entfernt werden';

@@ -12,6 +12,7 @@ import { SizeConfig } from '../../../../../utils/size_config';
 import { gold } from '../../../../../utils/theme';
 import { MasterAvatar } from '../../../../widgets/master_avatar';
 import { chatMessagesQuery, liveChatPage } from '../../functions/push_chat_page';
+import { adminAvatar, coachAvatar } from './contact_avatars';
 
 const MasterProfile = lazy(() =>
   import('../../pages/MasterProfile').then((m) => ({ default: m.MasterProfile })),
@@ -21,8 +22,6 @@ const MasterProfile = lazy(() =>
 export const adminGreeting =
   'Hi, cool, dass du bei velmarokita dabei bist! Wenn du Fragen zur App hast, egal zu welcher Sache, dann schreib\u2018 uns gern hier im Chat. Wir sind rund um die Uhr erreichbar. Dein velmarokita-Team';
 
-export const adminAvatar = 'assets/master/admin.png';
-export const coachAvatar = 'assets/master/master.png';
 
 export interface ContactDialogProps {
   /** The avatar's and the "zum Profil" chip's action. */

@@ -12,11 +12,15 @@ import { useNavigator } from '../../../../../../utils/navigation';
 import { useWatch } from '../../../../../../utils/provider';
 import { SizeConfig } from '../../../../../../utils/size_config';
 import { gold } from '../../../../../../utils/theme';
-import { PlayerOfTheWeekPage } from '../../../pages/PlayerOfTheWeekPage';
+import { lazyPage } from '../../../../../../lazy_pages';
 import { AssetIcon, BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from '../feed_card';
 import { showInfoDialog } from '../info_dialog';
 import { openProfile } from '../open_profile';
 import { PotwFeedInfo } from './potw_feed_info';
+
+const PlayerOfTheWeekPage = lazyPage(() =>
+  import('../../../pages/PlayerOfTheWeekPage').then((m) => m.PlayerOfTheWeekPage),
+);
 
 const paleCream = '#FFF8E1';
 const shimmerHighlight = '#FFFDF7';

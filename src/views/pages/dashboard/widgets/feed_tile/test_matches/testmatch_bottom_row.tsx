@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { buildQVSnackBar, snackBarRed } from '../../../../../../global_functions/qv_snackbar';
 import { MatchCalendar } from '../../../../../../models/MatchCalendar';
 import { ProviderStatus } from '../../../../../../models/ProviderStatus';
+import { reportError } from '../../../../../../models/report_error';
 import { TestMatchTile } from '../../../../../../models/TestMatchTile';
 import { useNavigator } from '../../../../../../utils/navigation';
 import { useLookup, useWatch } from '../../../../../../utils/provider';
 import { gold } from '../../../../../../utils/theme';
 import { MatchCalendarPage } from '../../../../../../lazy_pages';
-import { openInterestedPage } from '../../../../match_calendar/pages/InterestedPage';
 import { BottomRow, ForwardLabel, stopTap } from '../feed_card';
 
 /** The number of interested clubs, which leads to their names, and the way into the calendar. */
@@ -22,7 +22,10 @@ export function TestMatchBottomRow() {
 
   const openInterested = () => {
     if (!loaded) return;
-    openInterestedPage(navigator, [...model.matchEvent.interestedIds]);
+    const ids = [...model.matchEvent.interestedIds];
+    import('../../../../match_calendar/pages/InterestedPage').then((m) => {
+      m.openInterestedPage(navigator, ids);
+    }, reportError);
   };
 
   const openCalendar = () => {
