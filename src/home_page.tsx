@@ -67,10 +67,22 @@ function AddPostTab({ AddPostPage }: { AddPostPage: ComponentType<{ fromProfile?
   return <AddPostPage fromProfile={false} />;
 }
 
-function NavigationIcon({ children, highlighted = false }: { children: ReactNode; highlighted?: boolean }) {
+function NavigationIcon({
+  children,
+  size,
+  color,
+  highlighted = false,
+}: {
+  children: ReactNode;
+  size: number;
+  color?: string;
+  highlighted?: boolean;
+}) {
   return (
     <span
       style={{
+        fontSize: size,
+        color,
         display: 'inline-flex',
         padding: 4,
         borderRadius: 25,
@@ -100,17 +112,17 @@ const HomeNavigation = memo(function HomeNavigation({
   const iconSize = SizeConfig.blockSizeHorizontal * 8;
   const icons: ReactNode[] = [
     <CountBadge key="home" count={chatCount} testId="home-badge">
-      <HomeOutlinedIcon sx={{ fontSize: iconSize }} />
+      <HomeOutlinedIcon fontSize="inherit" />
     </CountBadge>,
-    <SearchIcon key="search" sx={{ fontSize: iconSize }} />,
-    <AddIcon key="add" sx={{ fontSize: SizeConfig.blockSizeHorizontal * 6, color: '#000' }} />,
+    <SearchIcon key="search" fontSize="inherit" />,
+    <AddIcon key="add" fontSize="inherit" />,
     <CountBadge key="bell" count={bellCount} testId="bell-badge">
-      <NotificationsNoneIcon sx={{ fontSize: iconSize }} />
+      <NotificationsNoneIcon fontSize="inherit" />
     </CountBadge>,
     isAdmin ? (
-      <LogoutIcon key="logout" sx={{ fontSize: iconSize }} />
+      <LogoutIcon key="logout" fontSize="inherit" />
     ) : (
-      <PersonIcon key="profile" sx={{ fontSize: iconSize }} />
+      <PersonIcon key="profile" fontSize="inherit" />
     ),
   ];
 
@@ -129,7 +141,15 @@ const HomeNavigation = memo(function HomeNavigation({
           aria-label={LABELS[index]}
           data-testid={`nav-${LABELS[index] ?? ''}`}
           disableRipple
-          icon={<NavigationIcon highlighted={index === 2}>{icon}</NavigationIcon>}
+          icon={
+            index === 2 ? (
+              <NavigationIcon highlighted size={SizeConfig.blockSizeHorizontal * 6} color="#000">
+                {icon}
+              </NavigationIcon>
+            ) : (
+              <NavigationIcon size={iconSize}>{icon}</NavigationIcon>
+            )
+          }
         />
       ))}
     </BottomNavigation>

@@ -1,9 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MessageIcon from '@mui/icons-material/Message';
 import { lazy, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
@@ -38,14 +35,18 @@ import { FeedEntryTile } from '../widgets/feed_entry_tile';
 import { MasterChatRow } from '../widgets/master_chat_row';
 import { PartnerAdFeedTile } from '../widgets/feed_tile/partner_ad_feed_tile';
 import { RegionSelector } from '../widgets/region_selector';
+import './dashboard_page.css';
 
 const ActiveChatsPage = lazy(() => import('./ActiveChatsPage').then((m) => ({ default: m.ActiveChatsPage })));
 
 /** A further page is asked for only when the shown list holds more than this many tiles. */
 const MIN_TILES_FOR_MORE = 10;
 
-/** Rows built with the list's first frame, before it has measured anything: about one screen. */
-const FIRST_ROWS = 3;
+/**
+ * Rows built with the list's first frame, before it has measured anything: the head with the
+ * first tile and the next one fill the screen, and both stay when the list has measured itself.
+ */
+const FIRST_ROWS = 2;
 
 function showPopup(user: User): void {
   const stored = platform().keyValue.get('openCount');
@@ -106,6 +107,7 @@ const FeedRow = memo(function FeedRow({
 
 const NO_EXTRA: ReactNode[] = [];
 const FULL_HEIGHT = { height: '100%' } as const;
+const DIVIDER_MARGIN = { margin: '5px 0' } as const;
 
 const rowKey = (index: number, entry: TileEntry): string =>
   entry.tile === 'potw' ? `potw-${String(index)}` : `${entry.tile}-${String(entry.item.id)}-${String(index)}`;
@@ -120,12 +122,12 @@ const DashboardAppBar = memo(function DashboardAppBar({
 }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" color="inherit" elevation={4} sx={{ background: '#fff' }}>
-      <Toolbar variant="dense" sx={{ minHeight: 50, justifyContent: 'space-between' }}>
+    <header className="dashboard-app-bar">
+      <div className="toolbar">
         <HomeIcon />
-        <Typography onClick={onTitleTap} sx={{ color: '#000', fontSize: 20, fontWeight: 400 }}>
+        <p className="title" onClick={onTitleTap}>
           velmarokita
-        </Typography>
+        </p>
         <IconButton
           aria-label="Chats"
           onClick={() => void navigator.push(() => <ActiveChatsPage />)}
@@ -135,8 +137,8 @@ const DashboardAppBar = memo(function DashboardAppBar({
             <MessageIcon />
           </CountBadge>
         </IconButton>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 
@@ -201,7 +203,7 @@ export function DashboardPage() {
     () => (
       <>
         <MasterChatRow userType={userType} extra={NO_EXTRA} />
-        <Divider sx={{ my: '5px' }} />
+        <Divider style={DIVIDER_MARGIN} />
         <RegionSelector user={user} feed={feed} feedSettings={feedSettings} />
       </>
     ),
