@@ -99,6 +99,15 @@ describe('HomePage', () => {
     vi.unstubAllGlobals();
   });
 
+  it('shows a failed first feed page under a head that stays usable', async () => {
+    stubRest({ 'feed/admin/post/': { data: null }, 'feed/': 500, 'notification/': { data: [] } });
+    renderHome();
+    expect(await screen.findByTestId('error-background')).toBeVisible();
+    expect(screen.getByTestId('region-selector')).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Gesamt DE' })).toBeEnabled();
+    vi.unstubAllGlobals();
+  });
+
   it('shows the counters of the member document as badges', async () => {
     await memberDoc(3);
     renderHome();

@@ -2,10 +2,19 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import MessageIcon from '@mui/icons-material/Message';
-import { lazy, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { Virtuoso } from 'react-virtuoso';
-import { ErrorBackground } from '../../../../global_widgets/ErrorBackground';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { Feed, type TileEntry } from '../../../../models/Feed';
@@ -36,6 +45,11 @@ import { MasterChatRow } from '../widgets/master_chat_row';
 import { PartnerAdFeedTile } from '../widgets/feed_tile/partner_ad_feed_tile';
 import { RegionSelector } from '../widgets/region_selector';
 import './dashboard_page.css';
+
+// Shown only after a failed load: its code comes then.
+const ErrorBackground = lazy(() =>
+  import('../../../../global_widgets/ErrorBackground').then((m) => ({ default: m.ErrorBackground })),
+);
 
 const ActiveChatsPage = lazy(() => import('./ActiveChatsPage').then((m) => ({ default: m.ActiveChatsPage })));
 
@@ -261,7 +275,9 @@ export function DashboardPage() {
         {head}
         <div style={{ marginTop: SizeConfig.screenHeight * 0.2 }}>
           {feed.feedStatus === ProviderStatus.Error ? (
-            <ErrorBackground withBackButton={false} />
+            <Suspense fallback={null}>
+              <ErrorBackground withBackButton={false} />
+            </Suspense>
           ) : (
             <QVCircularProgressIndicator centered />
           )}

@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
-import { useInView } from 'react-intersection-observer';
 import { CachedImage } from '../../../../../global_widgets/build_cached_image';
 import { ApiType } from '../../../../../models/ApiType';
 import type { Feed } from '../../../../../models/Feed';
@@ -9,6 +8,7 @@ import { useSelect } from '../../../../../utils/provider';
 import { SizeConfig } from '../../../../../utils/size_config';
 import { gold } from '../../../../../utils/theme';
 import { adReportParams, getPartnerAdFromFeed, openAdLink } from '../../functions/partner_ads';
+import { useVisibleRatio } from '../../functions/use_visible_ratio';
 import { BottomRow, FeedCard, ForwardLabel, oneLine, stopTap } from './feed_card';
 import { ReactionIcon, reactionIcons } from './reaction_button';
 
@@ -93,17 +93,14 @@ export function PartnerAdFeedTile({
 function WatchedAd({ feed, ad }: { feed: Feed; ad: PartnerAd }) {
   const viewed = useRef(false);
   const params = adReportParams(ad);
-  const { ref } = useInView({
-    threshold: THRESHOLDS,
-    onChange: (_inView, entry) => {
-      const percent = entry.intersectionRatio * 100;
-      if (percent >= 99.9 && !viewed.current) {
-        viewed.current = true;
-        void feed.request.put(ApiType.mixed, 'ads/view/', { params });
-      } else if (percent < 20) {
-        viewed.current = false;
-      }
-    },
+  const ref = useVisibleRatio(THRESHOLDS, (ratio) => {
+    const percent = ratio * 100;
+    if (percent >= 99.9 && !viewed.current) {
+      viewed.current = true;
+      void feed.request.put(ApiType.mixed, 'ads/view/', { params });
+    } else if (percent < 20) {
+      viewed.current = false;
+    }
   });
   const click = () => {
     void feed.request.put(ApiType.mixed, 'ads/view/', { params, body: { clicked: 'true' } });

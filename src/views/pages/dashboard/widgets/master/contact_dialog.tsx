@@ -22,7 +22,6 @@ const MasterProfile = lazy(() =>
 export const adminGreeting =
   'Hi, cool, dass du bei velmarokita dabei bist! Wenn du Fragen zur App hast, egal zu welcher Sache, dann schreib\u2018 uns gern hier im Chat. Wir sind rund um die Uhr erreichbar. Dein velmarokita-Team';
 
-
 export interface ContactDialogProps {
   /** The avatar's and the "zum Profil" chip's action. */
   readonly onProfileTap: () => void;
