@@ -154,7 +154,7 @@ export async function feedBench({ chromium, executablePath, args }) {
           const nationwide = page.waitForResponse((r) =>
             /\/feed\/\d+\/1\/[^/]+\/0$/.test(new URL(r.url()).pathname),
           );
-          await page.getByRole('switch', { name: 'Gesamt DE' }).click();
+          await page.getByRole('switch', { name: 'Gesamt DE' }).tap(); // a finger: no pointer is left hovering over the list
           await nationwide;
           await page.getByTestId('feed-list').waitFor();
           await loadWholeList(page);

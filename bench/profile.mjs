@@ -203,7 +203,7 @@ export async function profileBench({ chromium, executablePath, args }) {
       }
       summarise('restored start to the first feed tiles', (await cdp.send('Profiler.stop')).profile);
 
-      await page.getByRole('switch', { name: 'Gesamt DE' }).click();
+      await page.getByRole('switch', { name: 'Gesamt DE' }).tap();
       await page.getByTestId('feed-list').waitFor();
       await page.waitForTimeout(2000);
       await cdp.send('Profiler.start');
