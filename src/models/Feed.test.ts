@@ -385,6 +385,22 @@ describe('the first page of a stored session', () => {
     ]);
   });
 
+  it('is dropped when the first load asks for another region: a later load asks anew', async () => {
+    const store = platform().keyValue;
+    await Promise.all([store.set('id', 'p1'), store.set('city', 3), store.set('type', 0)]);
+    const early = vi.spyOn(Request.prototype, 'get').mockImplementation(() => Promise.resolve(page([1, 2])));
+    startStoredSessionFeed();
+    early.mockRestore();
+
+    request.routes.set('feed/4/0/', page([7]));
+    await feed.loadFeedContent(false, 4, 'p1');
+    expect(items(feed.regionalFeed)).toEqual(['potw', 7]);
+    request.routes.set('feed/3/0/', page([5]));
+    await feed.loadFeedContent(false, 3, 'p1');
+    expect(items(feed.regionalFeed)).toEqual(['potw', 5]);
+    expect(request.gets.filter((path) => path.startsWith('feed/3/'))).toEqual(['feed/3/0/p1/0']);
+  });
+
   it('is not asked for without a stored session', () => {
     const early = vi.spyOn(Request.prototype, 'get');
     startStoredSessionFeed();

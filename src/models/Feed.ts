@@ -15,7 +15,7 @@ import { PartnerAd } from './PartnerAd';
 import { POTWFeedItem } from './POTWFeedItem';
 import { ProfileType } from './ProfileType';
 import { ProviderStatus } from './ProviderStatus';
-import { adminPostPath, feedPagePath, takeEarlyAnswer } from './early_answers';
+import { adminPostPath, feedPagePath, takeStartAnswers } from './early_answers';
 import { Request, type GetResult } from './Request';
 import type { User } from './User';
 import { UserType } from './UserType';
@@ -121,10 +121,15 @@ export class Feed extends ChangeNotifier {
     const generation = ++this.generations[list];
     this.feedStatus = ProviderStatus.Loading;
     this.notifyListeners();
+    const kindCode = memberKindCode(this.user.type);
+    const [early, earlyAdmin] = takeStartAnswers(
+      feedPagePath(national, 0, regionId, userId),
+      adminPostPath(regionId, kindCode),
+    );
     // The pinned post is asked for alongside the page (it never fails) and placed once both are in.
-    const pinned = this.loadAdmin(regionId, memberKindCode(this.user.type));
+    const pinned = this.loadAdmin(regionId, kindCode, earlyAdmin);
     try {
-      const tiles = this.parseFeedContent(await this.fetchFeedContent(national, 0, regionId, userId));
+      const tiles = this.parseFeedContent(await this.fetchFeedContent(national, 0, regionId, userId, early));
       const admin = await pinned;
       if (admin) {
         tiles.unshift({ tile: 'feed', item: admin });
@@ -156,9 +161,10 @@ export class Feed extends ChangeNotifier {
     offset: number,
     regionId: number,
     userId: string,
+    asked?: Promise<GetResult>,
   ): Promise<unknown[]> {
     const path = feedPagePath(national, offset, regionId, userId);
-    const answer = asObject(await this.getMixed(path), 'feed answer');
+    const answer = asObject(await (asked ?? this.request.get(ApiType.mixed, path)), 'feed answer');
     const entries = asList(answer['feed'], 'feed');
     this.setSideMaps(
       sideMap(answer['players'], 'players'),
@@ -243,15 +249,10 @@ export class Feed extends ChangeNotifier {
     if (appended && generation === this.generations[list]) this.offsets[list] = offset;
   }
 
-  /** A GET of the mixed service; the start may have asked for it already. */
-  private getMixed(path: string): Promise<GetResult> {
-    return takeEarlyAnswer(path) ?? this.request.get(ApiType.mixed, path);
-  }
-
-  /** The pinned administrator post, or none; every failure gives none. */
-  async loadAdmin(regionId: number, kindCode: number): Promise<FeedItem | null> {
+  /** The pinned administrator post, or none; every failure gives none. `asked`: its answer, asked for at start. */
+  async loadAdmin(regionId: number, kindCode: number, asked?: Promise<GetResult>): Promise<FeedItem | null> {
     try {
-      const answer = await this.getMixed(adminPostPath(regionId, kindCode));
+      const answer = await (asked ?? this.request.get(ApiType.mixed, adminPostPath(regionId, kindCode)));
       const data = asObject(answer, 'answer')['data'];
       if (data === null || data === undefined) return null;
       const post = asObject(data, 'data');

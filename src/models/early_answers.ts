@@ -1,7 +1,8 @@
 import type { GetResult } from './Request';
 
-// Answers asked for ahead of the model that needs them (see `startStoredSessionFeed`): each is
-// taken once, by the first GET of its path.
+// The home feed's first page and pinned post, asked for at start ahead of the model that needs
+// them (see `startStoredSessionFeed`). Only the first feed load may take them: whatever it does
+// not take is dropped, so a later load never gets an answer from the start.
 
 /** The path of one feed page. */
 export function feedPagePath(national: boolean, offset: number, regionId: number, userId: string): string {
@@ -13,16 +14,16 @@ export function adminPostPath(regionId: number, kindCode: number): string {
   return `feed/admin/post/${String(regionId)}/1/${String(kindCode)}`;
 }
 
-const early = new Map<string, Promise<GetResult>>();
+let early: ReadonlyMap<string, Promise<GetResult>> | null = null;
 
-/** Keeps the answer of a GET of `path` that has been asked for ahead. */
-export function putEarlyAnswer(path: string, answer: Promise<GetResult>): void {
-  early.set(path, answer);
+/** Keeps the answers of the GETs asked for at start, by path. */
+export function putStartAnswers(answers: ReadonlyMap<string, Promise<GetResult>>): void {
+  early = answers;
 }
 
-/** The answer asked for ahead for `path`, once; null when there is none. */
-export function takeEarlyAnswer(path: string): Promise<GetResult> | null {
-  const answer = early.get(path) ?? null;
-  early.delete(path);
-  return answer;
+/** The start's answers for these paths (undefined where it asked for another); drops them all. */
+export function takeStartAnswers(...paths: string[]): (Promise<GetResult> | undefined)[] {
+  const taken = early;
+  early = null;
+  return paths.map((path) => taken?.get(path));
 }

@@ -1,7 +1,7 @@
 import { platform } from '../platform/composition';
 import { ApiType } from './ApiType';
 import { SessionKey, storedSessionId, userTypeFromStored } from './Authentication';
-import { adminPostPath, feedPagePath, putEarlyAnswer } from './early_answers';
+import { adminPostPath, feedPagePath, putStartAnswers } from './early_answers';
 import { Request } from './Request';
 import { userTypeNumber } from './UserType';
 
@@ -19,7 +19,6 @@ export function startStoredSessionFeed(): void {
   const regionId = typeof city === 'number' && Number.isInteger(city) ? city : 1;
   const kindCode = userTypeNumber(userTypeFromStored(store.get(SessionKey.type)));
   const request = new Request();
-  for (const path of [feedPagePath(false, 0, regionId, id), adminPostPath(regionId, kindCode)]) {
-    putEarlyAnswer(path, request.get(ApiType.mixed, path));
-  }
+  const paths = [feedPagePath(false, 0, regionId, id), adminPostPath(regionId, kindCode)];
+  putStartAnswers(new Map(paths.map((path) => [path, request.get(ApiType.mixed, path)])));
 }
