@@ -14,7 +14,6 @@ import {
   type ReactNode,
 } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { Virtuoso } from 'react-virtuoso';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
 import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
 import { Feed, type TileEntry } from '../../../../models/Feed';
@@ -34,13 +33,13 @@ import { useWatch } from '../../../../utils/provider';
 import { scrollToTop } from '../../../../utils/scroll_to_top';
 import { SizeConfig } from '../../../../utils/size_config';
 import { gold } from '../../../../utils/theme';
-import { afterNextPaint } from '../functions/after_paint';
 import { hasAdSlotAfter } from '../functions/partner_ads';
 import { regionIdOf } from '../functions/regions';
 import { reminderFor } from '../functions/show_popup';
 import { useIconNotificationCount } from '../functions/use_icon_notification_count';
 import { CountBadge } from '../widgets/count_badge';
 import { FeedEntryTile } from '../widgets/feed_entry_tile';
+import { FeedList } from '../widgets/feed_list';
 import { MasterChatRow } from '../widgets/master_chat_row';
 import { PartnerAdFeedTile } from '../widgets/feed_tile/partner_ad_feed_tile';
 import { RegionSelector } from '../widgets/region_selector';
@@ -61,6 +60,9 @@ const MIN_TILES_FOR_MORE = 10;
  * first tile and the next one fill the screen, and both stay when the list has measured itself.
  */
 const FIRST_ROWS = 2;
+
+/** Rows stay built this many screen heights beyond the visible part. */
+const KEEP_SCREENS = 1;
 
 function showPopup(user: User): void {
   const stored = platform().keyValue.get('openCount');
@@ -224,32 +226,15 @@ export function DashboardPage() {
     [userType, user, feed, feedSettings],
   );
 
-  // The rows beyond the screen are built once the first ones are drawn.
-  const listShown = feed.feedStatus === ProviderStatus.Loaded && tiles.length > 0;
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  useEffect(() => {
-    if (!listShown || firstFrameDrawn) return;
-    return afterNextPaint(() => {
-      setFirstFrameDrawn(true);
-    });
-  }, [listShown, firstFrameDrawn]);
-
   const row = useCallback(
     (index: number, entry: TileEntry) => (
       <FeedRow index={index} entry={entry} head={index === 0 ? head : null} feed={feed} regionId={regionId} />
     ),
     [head, feed, regionId],
   );
-  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
-    scroller.current = element instanceof HTMLElement ? element : null;
+  const scrollerRef = useCallback((element: HTMLElement | null) => {
+    scroller.current = element;
   }, []);
-  const overscan = useMemo(
-    () =>
-      firstFrameDrawn
-        ? { top: SizeConfig.screenHeight, bottom: Math.trunc(SizeConfig.blockSizeHorizontal * 300) }
-        : 0,
-    [firstFrameDrawn],
-  );
 
   let body;
   if (feed.feedStatus === ProviderStatus.Loaded) {
@@ -257,16 +242,17 @@ export function DashboardPage() {
       tiles.length === 0 ? (
         <div style={{ height: '100%', overflowY: 'auto' }}>{head}</div>
       ) : (
-        <Virtuoso
+        <FeedList
           scrollerRef={scrollerRef}
           data-testid="feed-list"
           style={FULL_HEIGHT}
           data={tiles}
-          computeItemKey={rowKey}
-          itemContent={row}
-          endReached={onEndReached}
-          initialItemCount={Math.min(tiles.length, FIRST_ROWS)}
-          increaseViewportBy={overscan}
+          rowKey={rowKey}
+          row={row}
+          onEndReached={onEndReached}
+          endDistance={Math.trunc(SizeConfig.blockSizeHorizontal * 300)}
+          firstRows={FIRST_ROWS}
+          keep={SizeConfig.screenHeight * KEEP_SCREENS}
         />
       );
   } else {

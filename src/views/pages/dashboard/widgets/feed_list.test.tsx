@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFilledLater } from './feed_tile/filled_later';
+import { FeedList } from './feed_list';
+
+// jsdom lays nothing out: every row is as high as the observer says, the screen as its client height.
+const ROW = 100;
+const SCREEN = 300;
+let observers: FakeResizeObserver[] = [];
+class FakeResizeObserver {
+  targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    observers.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+    queueMicrotask(() => {
+      if (!this.targets.has(target)) return;
+      const blockSize = target.getAttribute('data-testid') === 'list' ? SCREEN : ROW;
+      const entry = {
+        target,
+        borderBoxSize: [{ blockSize, inlineSize: 0 }],
+        contentRect: { height: blockSize },
+      };
+      this.callback([entry as unknown as ResizeObserverEntry], this);
+    });
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
+// The rows that rendered unfilled at least once.
+const unfilled = new Set<number>();
+function Row({ index }: { index: number }) {
+  const filled = useFilledLater();
+  if (!filled) unfilled.add(index);
+  return <p data-testid="row">{filled ? `Zeile ${String(index)}` : ''}</p>;
+}
+
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+};
+
+function list(data: number[], onEndReached = () => undefined) {
+  return (
+    <FeedList
+      data-testid="list"
+      style={{ height: SCREEN }}
+      data={data}
+      rowKey={(_, item) => String(item)}
+      row={(index) => <Row index={index} />}
+      firstRows={2}
+      keep={SCREEN}
+      endDistance={SCREEN}
+      onEndReached={onEndReached}
+    />
+  );
+}
+
+const rows = () => screen.getAllByTestId('row').length;
+
+describe('FeedList', () => {
+  beforeEach(() => {
+    observers = [];
+    unfilled.clear();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('builds its first rows with the first frame and the rows of a screen beyond it afterwards', async () => {
+    render(list(Array.from({ length: 50 }, (_, i) => i)));
+    expect(rows()).toBe(2);
+    await frames(15);
+    // The screen and one screen below: six rows of 100 px.
+    expect(rows()).toBe(6);
+    expect(screen.getByText('Zeile 5')).toBeInTheDocument();
+  });
+
+  it('fills a row built ahead in the same pass, and only the first rows later', async () => {
+    render(list(Array.from({ length: 50 }, (_, i) => i)));
+    await frames(15);
+    expect([...unfilled]).toEqual([0, 1]);
+  });
+
+  it('follows the scroll position, building ahead and dropping rows far behind', async () => {
+    render(list(Array.from({ length: 50 }, (_, i) => i)));
+    await frames(15);
+    const scroller = screen.getByTestId('list');
+    for (const top of [400, 800, 1200, 1600, 2000]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frames(10);
+    }
+    const shown = screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(shown).toContain('Zeile 20');
+    expect(shown).toContain('Zeile 25');
+    expect(shown).not.toContain('Zeile 5');
+    // The spacer above the rows holds the height of the dropped ones.
+    const first = Number(scroller.querySelector('[data-index]')?.getAttribute('data-index'));
+    expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${String(first * ROW)}px`);
+  });
+
+  it('reports the end once per length of the list', async () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(
+      list(
+        Array.from({ length: 5 }, (_, i) => i),
+        onEnd,
+      ),
+    );
+    await frames(10);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    const scroller = screen.getByTestId('list');
+    scroller.dispatchEvent(new Event('scroll'));
+    await frames(3);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(
+      list(
+        Array.from({ length: 6 }, (_, i) => i),
+        onEnd,
+      ),
+    );
+    await frames(5);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});
