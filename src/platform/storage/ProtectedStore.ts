@@ -1,4 +1,5 @@
 // Port to the platform's protected key store (the sign-in token lives here).
+import { loadOnce } from '../../utils/load_once';
 
 export interface ProtectedStore {
   /** Loads the given keys so that `read` can answer synchronously. */
@@ -35,7 +36,8 @@ const PREFIX = 'velmarokita.protected.';
  */
 export class WebProtectedStore implements ProtectedStore {
   private cache = new Map<string, string>();
-  private key: Promise<CryptoKey> | null = null;
+  /** One key for the store's life: writes at once must not each make a key of their own. */
+  private readonly sealingKey = loadOnce(loadOrCreateKey);
 
   async init(keys: readonly string[]): Promise<void> {
     const stored = keys.flatMap((name) => {
@@ -67,14 +69,6 @@ export class WebProtectedStore implements ProtectedStore {
     this.cache.delete(key);
     localStorage.removeItem(PREFIX + key);
     return Promise.resolve();
-  }
-
-  /** One key for the store's life: writes at once must not each make a key of their own. */
-  private sealingKey(): Promise<CryptoKey> {
-    return (this.key ??= loadOrCreateKey().catch((error: unknown) => {
-      this.key = null;
-      throw error;
-    }));
   }
 }
 

@@ -1,4 +1,5 @@
 // Video compression and thumbnails: the device's native transcoder in the app, ffmpeg.wasm in the browser.
+import { loadOnce } from '../../utils/load_once';
 
 /** Compression levels; `medium` is the one posts use (code 2 of the usual 1-3 scale). */
 export type VideoQuality = 'low' | 'medium' | 'high';
@@ -42,12 +43,7 @@ export class VideoToolsError extends Error {
 
 /** Video tools whose adapter loads with the first call; a failed load is tried again on the next. */
 export function deferredVideoTools(load: () => Promise<VideoTools>): VideoTools {
-  let loading: Promise<VideoTools> | null = null;
-  const tools = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const tools = loadOnce(load);
   return {
     compress: async (file, options) => (await tools()).compress(file, options),
     thumbnail: async (file, options) => (await tools()).thumbnail(file, options),

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../../../utils/when_idle';
+
 /** Runs `task` in a task of its own once the next frame has been drawn; the returned function cancels it. */
 export function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -7,5 +9,17 @@ export function afterNextPaint(task: () => void): () => void {
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+  };
+}
+
+/** Runs `task` at the browser's first idle moment after the next frame is drawn; the returned function cancels it. */
+export function whenIdleAfterNextPaint(task: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const cancelPaint = afterNextPaint(() => {
+    cancelIdle = whenIdle(task);
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
   };
 }

@@ -88,13 +88,13 @@ export function FeedList<T>({
   const observer = useRef<ResizeObserver | null>(null);
   const viewport = useRef(0);
   const pending = useRef(false);
-  const grown = useRef(false);
+  // Set once the first frame is drawn: from then on rows are built beyond the screen, in the background.
   const [ahead, setAhead] = useState(false);
   const endSeenAt = useRef(-1);
   const frame = useRef(0);
-  const latest = useRef({ data, rowKey, built, keep, endDistance, onEndReached });
+  const latest = useRef({ data, rowKey, built, ahead, keep, endDistance, onEndReached });
   useLayoutEffect(() => {
-    latest.current = { data, rowKey, built, keep, endDistance, onEndReached };
+    latest.current = { data, rowKey, built, ahead, keep, endDistance, onEndReached };
   });
 
   // The row tops, summed again only when a height or the list has changed.
@@ -114,7 +114,7 @@ export function FeedList<T>({
   const check = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const { built: current, keep: beyond, endDistance: near, data: items } = latest.current;
+    const { built: current, ahead: growing, keep: beyond, endDistance: near, data: items } = latest.current;
     const top = element.scrollTop;
     const at = topsNow();
     const n = at.length - 1;
@@ -126,7 +126,7 @@ export function FeedList<T>({
     }
 
     if (pending.current) return;
-    const step = rangeStep(at, current, top, viewport.current, grown.current ? beyond : 0);
+    const step = rangeStep(at, current, top, viewport.current, growing ? beyond : 0);
     const range = step?.range ?? current;
     const end = Math.min(range.end, n);
     const start = Math.min(range.start, end);
@@ -205,9 +205,7 @@ export function FeedList<T>({
     if (!element) return;
     element.addEventListener('scroll', check, { passive: true });
     const cancel = afterNextPaint(() => {
-      grown.current = true;
       setAhead(true);
-      check();
     });
     return () => {
       element.removeEventListener('scroll', check);
@@ -225,11 +223,12 @@ export function FeedList<T>({
     [],
   );
 
-  // A committed change lets the next one go; a longer list may reach the end again.
+  // A committed change lets the next one go; a longer list may reach the end again; the first frame
+  // drawn lets the rows beyond the screen come.
   useLayoutEffect(() => {
     pending.current = false;
     checkSoon();
-  }, [built, data.length, checkSoon]);
+  }, [built, data.length, ahead, checkSoon]);
 
   const end = Math.min(built.end, data.length);
   const rows: ReactNode[] = [];

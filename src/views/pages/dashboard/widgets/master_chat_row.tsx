@@ -6,9 +6,8 @@ import { reportError } from '../../../../models/report_error';
 import { UserType } from '../../../../models/UserType';
 import { useNavigator } from '../../../../utils/navigation';
 import { useRead } from '../../../../utils/provider';
-import { whenIdle } from '../../../../utils/when_idle';
 import { MasterAvatar } from '../../../widgets/master_avatar';
-import { afterNextPaint } from '../functions/after_paint';
+import { whenIdleAfterNextPaint } from '../functions/after_paint';
 import { BinocularsIcon } from './master/binoculars_icon';
 import { adminAvatar, coachAvatar } from './master/contact_avatars';
 
@@ -33,16 +32,7 @@ export function MasterChatRow({ userType, extra = [] }: { userType: UserType; ex
   const navigator = useNavigator();
   const user = useRead(User);
   // A contact's dialog holds a chat: its code comes ahead of the first tap, once the feed is drawn.
-  useEffect(() => {
-    let cancelIdle: (() => void) | null = null;
-    const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(preloadContacts);
-    });
-    return () => {
-      cancelPaint();
-      cancelIdle?.();
-    };
-  }, []);
+  useEffect(() => whenIdleAfterNextPaint(preloadContacts), []);
   const admin = (
     <MasterAvatar
       key="admin"

@@ -4,8 +4,7 @@ import type { FeedSettings } from '../../../../models/FeedSettings';
 import type { User } from '../../../../models/User';
 import { useNotifier } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
-import { whenIdle } from '../../../../utils/when_idle';
-import { afterNextPaint } from '../functions/after_paint';
+import { whenIdleAfterNextPaint } from '../functions/after_paint';
 import { regionIdOf, selectableRegionNames } from '../functions/regions';
 import type { RegionSelect } from './region_select';
 import './region_selector.css';
@@ -37,14 +36,10 @@ function RegionDropDown({
     const show = (control: RegionSelectControl) => {
       if (live) setControl(() => control);
     };
-    let cancelIdle: (() => void) | null = null;
-    const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(() => void loadSelect().then(show, () => undefined));
-    });
+    const cancel = whenIdleAfterNextPaint(() => void loadSelect().then(show, () => undefined));
     return () => {
       live = false;
-      cancelPaint();
-      cancelIdle?.();
+      cancel();
     };
   }, [Control]);
   if (Control) {
