@@ -35,4 +35,17 @@ describe('SizeConfig', () => {
       800, 600, 6,
     ]);
   });
+
+  it('gives stylesheets the units of the latest init on the root', () => {
+    const root = document.documentElement.style;
+    resizeTo(412, 915);
+    SizeConfig.init();
+    expect([root.getPropertyValue('--block-h'), root.getPropertyValue('--block-v')]).toEqual([
+      '4.12px',
+      '9.15px',
+    ]);
+    resizeTo(800, 600);
+    SizeConfig.init();
+    expect([root.getPropertyValue('--block-h'), root.getPropertyValue('--block-v')]).toEqual(['8px', '6px']);
+  });
 });

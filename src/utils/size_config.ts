@@ -45,6 +45,19 @@ export function readMediaQuery(): MediaQueryData {
   return measured;
 }
 
+let published = '';
+
+/** The two units as `--block-h` and `--block-v` on the root, for stylesheets that size with them. */
+function publishUnits(horizontal: number, vertical: number): void {
+  if (typeof document === 'undefined') return;
+  const next = `${String(horizontal)}/${String(vertical)}`;
+  if (next === published) return;
+  published = next;
+  const root = document.documentElement.style;
+  root.setProperty('--block-h', `${String(horizontal)}px`);
+  root.setProperty('--block-v', `${String(vertical)}px`);
+}
+
 /** One set of values for the whole app, overwritten by every `init` with the latest measurement. */
 export const SizeConfig = {
   mediaQueryData: null as MediaQueryData | null,
@@ -67,5 +80,6 @@ export const SizeConfig = {
     this.safeAreaVertical = data.padding.top + data.padding.bottom;
     this.safeBlockHorizontal = (data.width - this.safeAreaHorizontal) / 100;
     this.safeBlockVertical = (data.height - this.safeAreaVertical) / 100;
+    publishUnits(this.blockSizeHorizontal, this.blockSizeVertical);
   },
 };

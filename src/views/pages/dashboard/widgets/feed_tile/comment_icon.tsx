@@ -26,10 +26,11 @@ export function CommentIcon({ item, color }: CommentIconProps) {
       }}
     >
       <ReactionIcon path={reactionIcons.chatBubbleOutline} color={color} />
-      <span style={{ width: 4 }} />
+      <span className="tile-gap-4" />
       <span
         data-testid="comment-count"
-        style={{ width: 16, fontSize: 14, color: model.count === 0 ? 'transparent' : color }}
+        className="comment-count"
+        style={{ color: model.count === 0 ? 'transparent' : color }}
       >
         {model.count}
       </span>

@@ -1,14 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SizeConfig } from '../../../../../utils/size_config';
-import { tileGrey } from '../../../../../utils/theme';
-
-/** The card every feed tile is: light grey, corner radius 10, clipped, 8 from the sides and 2 above and below. */
-export const feedCardStyle: CSSProperties = {
-  background: tileGrey,
-  borderRadius: 10,
-  overflow: 'hidden',
-  margin: '2px 8px',
-};
+import './feed_tile.css';
 
 export function FeedCard({
   children,
@@ -28,7 +20,7 @@ export function FeedCard({
       data-testid={testId}
       {...attributes}
       onClick={onTap}
-      style={{ ...feedCardStyle, cursor: onTap ? 'pointer' : undefined }}
+      className={onTap ? 'feed-card tappable' : 'feed-card'}
     >
       {children}
     </div>

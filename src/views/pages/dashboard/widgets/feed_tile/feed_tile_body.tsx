@@ -2,7 +2,6 @@ import type { FeedItem } from '../../../../../models/FeedItem';
 import { FeedType } from '../../../../../models/FeedType';
 import { ProfileType } from '../../../../../models/ProfileType';
 import { SizeConfig } from '../../../../../utils/size_config';
-import { tileGrey } from '../../../../../utils/theme';
 import { ProfileImage } from '../../../../widgets/profile_image';
 import { AdminFeedInfo } from './admin_feed_info';
 import { ClubFeedInfo } from './club_feed_info';
@@ -33,7 +32,7 @@ export function FeedTileBody({ item }: { item: FeedItem }) {
   const kind = registrationKind(item.feedType);
   if (kind === null) {
     return (
-      <div data-testid="feed-tile-body" style={{ background: tileGrey, width: '100%' }}>
+      <div data-testid="feed-tile-body" className="feed-tile-body">
         {item.feedType === FeedType.admin ? <AdminFeedInfo item={item} /> : <MediaFeedInfo item={item} />}
       </div>
     );

@@ -42,7 +42,7 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
     void navigator.push(() => <LikesPage likes={likes} />);
   };
   return (
-    <span data-testid="like-icon" style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 12 }}>
+    <span data-testid="like-icon" className="like-icon">
       <ReactionButton
         label="Gefällt mir"
         pressed={model.isLiked}
@@ -56,19 +56,15 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
           color={model.isLiked ? gold.main : color}
         />
       </ReactionButton>
-      <span style={{ width: 4 }} />
+      <span className="tile-gap-4" />
       <span
         role="button"
         tabIndex={-1}
         aria-label="Likes anzeigen"
         data-testid="like-count"
         onClick={openLikes}
-        style={{
-          width: 30,
-          fontSize: 14,
-          cursor: 'pointer',
-          color: model.likeCount === 0 ? 'transparent' : color,
-        }}
+        className="like-count"
+        style={{ color: model.likeCount === 0 ? 'transparent' : color }}
       >
         {model.likeCount}
       </span>

@@ -3,7 +3,6 @@ import type { FeedItem } from '../../../../../models/FeedItem';
 import { FeedType } from '../../../../../models/FeedType';
 import { User } from '../../../../../models/User';
 import { useRead } from '../../../../../utils/provider';
-import { SizeConfig } from '../../../../../utils/size_config';
 import { BottomRow, ForwardLabel, stopTap } from './feed_card';
 import { registrationKind } from './feed_tile_body';
 import { CommentIcon } from './comment_icon';
@@ -34,16 +33,10 @@ export function RegistrationLabel({ text, reinserted }: { text: string; reinsert
   );
 }
 
-const rowHeight = () => SizeConfig.blockSizeVertical * 5;
-
 function PostButtons(props: { item: FeedItem } & ReactionSlots) {
   const filled = useFilledLater();
   return (
-    <div
-      data-testid="like-icon-row"
-      onClick={stopTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', height: rowHeight() }}
-    >
+    <div data-testid="like-icon-row" onClick={stopTap} className="like-icon-row">
       {filled && <Buttons {...props} />}
     </div>
   );
@@ -55,9 +48,9 @@ function Buttons({ item, likeControl, commentControl, saveControl }: { item: Fee
   return (
     <>
       {likeControl ?? <LikeIcon postId={item.id} user={user} ownerId={item.owner} color={color} />}
-      <span style={{ width: 4 }} />
+      <span className="tile-gap-4" />
       {commentControl ?? <CommentIcon item={item} color={color} />}
-      <span style={{ flex: 1 }} />
+      <span className="tile-grow" />
       {saveControl ?? <SaveIcon postId={item.id} userId={user.id} color={color} />}
     </>
   );

@@ -21,11 +21,12 @@ export function PostContent({ item, color }: { item: FeedItem; color?: string })
     void feed.loadFeedContent(feedSettings.isSwitched, regionId, item.owner ?? '');
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="post-content">
       {text !== null && text !== '' && (
         <div
           data-testid="post-text"
-          style={{ textAlign: 'left', padding: '4px 0 8px 8px', color, whiteSpace: 'pre-line' }}
+          className="post-text"
+          style={color === undefined ? undefined : { color }}
         >
           {text}
         </div>

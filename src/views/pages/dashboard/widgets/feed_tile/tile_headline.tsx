@@ -7,7 +7,7 @@ import { settings } from '../../../../../utils/config';
 import { useNavigator } from '../../../../../utils/navigation';
 import { SizeConfig } from '../../../../../utils/size_config';
 import { ProfileImage } from '../../../../widgets/profile_image';
-import { AssetIcon, oneLine, stopTap } from './feed_card';
+import { AssetIcon, stopTap } from './feed_card';
 import { openProfile } from './open_profile';
 import { PostAge } from './post_age';
 import { useFilledLater } from './filled_later';
@@ -71,12 +71,7 @@ export function TileHeadline({ item }: { item: FeedItem }) {
         stopTap(event);
         if (isMedia) openProfile(navigator, item.owner, item.ownerType);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: SizeConfig.blockSizeVertical * (isMedia ? 5 : 4),
-        cursor: isMedia ? 'pointer' : undefined,
-      }}
+      className={isMedia ? 'tile-headline media' : 'tile-headline'}
     >
       {filled && <HeadlineContent item={item} name={name} isAdmin={isAdmin} />}
     </div>
@@ -86,24 +81,16 @@ export function TileHeadline({ item }: { item: FeedItem }) {
 function HeadlineContent({ item, name, isAdmin }: { item: FeedItem; name: string; isAdmin: boolean }) {
   return (
     <>
-      <span style={{ width: 10, flexShrink: 0 }} />
+      <span className="tile-gap-10" />
       <LeadingSymbol item={item} />
-      <span style={{ width: 5, flexShrink: 0 }} />
+      <span className="tile-gap-5" />
       {showsSexSymbol(item) && buildSexImage(item.sex)}
-      <span
-        data-testid="tile-owner-name"
-        style={{
-          width: SizeConfig.blockSizeHorizontal * 55,
-          ...oneLine,
-          fontWeight: 600,
-          fontSize: isAdmin ? 17 : 14,
-        }}
-      >
+      <span data-testid="tile-owner-name" className={isAdmin ? 'tile-owner-name admin' : 'tile-owner-name'}>
         {name}
       </span>
-      <span style={{ flex: 1 }} />
+      <span className="tile-grow" />
       <PostAge minutes={item.minutes} />
-      <span style={{ width: 10, flexShrink: 0 }} />
+      <span className="tile-gap-10" />
     </>
   );
 }
