@@ -17,7 +17,38 @@ export const reactionIcons = {
     'M20 7h-4V5l-2-2h-4L8 5v2H4c-1.1 0-2 .9-2 2v5c0 .75.4 1.38 1 1.73V19c0 1.11.89 2 2 2h14c1.11 0 2-.89 2-2v-3.28c.59-.35 1-.99 1-1.72V9c0-1.1-.9-2-2-2M10 5h4v2h-4zM4 9h16v5h-5v-3H9v3H4zm9 6h-2v-2h2zm6 4H5v-3h4v1h6v-1h4z',
 } as const;
 
-/** A 24 by 24 icon path drawn in `color`; with a `label` it is announced, else hidden from readers. */
+const drawn = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+
+/**
+ * A class that draws `path` in `color` as the element's background: one rule per pair, made the
+ * first time it is asked for. A picture needs no elements of its own and paints in one piece, where
+ * an inline `svg` is a subtree with its own coordinate space in every row that scrolls in.
+ */
+function iconClass(path: string, color: string): string {
+  const key = `${color} ${path}`;
+  let name = drawn.get(key);
+  if (name === undefined) {
+    name = `reaction-icon-${String(drawn.size)}`;
+    drawn.set(key, name);
+    if (sheet === null) {
+      const style = document.createElement('style');
+      document.head.appendChild(style);
+      sheet = style.sheet;
+    }
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+    sheet?.insertRule(
+      `.reaction-icon.${name}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`,
+      sheet.cssRules.length,
+    );
+  }
+  return name;
+}
+
+/**
+ * A 24 by 24 icon path drawn in `color`; with a `label` it is announced, else hidden from readers.
+ * A colour of its own is drawn as a picture; `currentColor` takes the surrounding text's colour.
+ */
 export function ReactionIcon({
   path,
   color,
@@ -31,14 +62,25 @@ export function ReactionIcon({
   label?: string;
   testId?: string;
 }) {
+  const roles = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  if (color !== 'currentColor') {
+    return (
+      <span
+        className={`reaction-icon ${iconClass(path, color)}`}
+        data-testid={testId}
+        {...roles}
+        style={size === undefined ? undefined : { fontSize: size }}
+      />
+    );
+  }
   return (
     <svg
       className="reaction-icon"
       viewBox="0 0 24 24"
       focusable="false"
       data-testid={testId}
-      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
-      style={size === undefined ? { color } : { color, fontSize: size }}
+      {...roles}
+      style={size === undefined ? undefined : { fontSize: size }}
     >
       <path d={path} />
     </svg>
