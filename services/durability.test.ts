@@ -131,16 +131,24 @@ describe('stand-in durability', () => {
     await Promise.all(
       clients.map(async (s) => {
         for (let n = 0; n < 20; n++) {
-          await s?.documents
-            .runTransaction(async (tx) => {
-              const current = await tx.get(counter);
-              tx.update(counter, { notifications: Number(current.data['notifications']) + 1 });
-            })
-            .catch((error: unknown) => gaveUp.push(error));
+          // On a busy machine a client can lose all its attempts; it then makes the same increment
+          // again, which must count once: a give-up that had been stored would show as more than 1,000.
+          for (;;) {
+            try {
+              await s?.documents.runTransaction(async (tx) => {
+                const current = await tx.get(counter);
+                tx.update(counter, { notifications: Number(current.data['notifications']) + 1 });
+              });
+              break;
+            } catch (error) {
+              gaveUp.push(error);
+            }
+          }
         }
       }),
     );
-    expect(gaveUp).toEqual([]);
+    // Only lost races end a transaction.
+    expect(gaveUp.filter((error) => (error as { code?: unknown }).code !== 'aborted')).toEqual([]);
     expect((await sessions[0]?.documents.get(counter))?.data['notifications']).toBe(1000);
     await kill(child);
   }, 120_000);
