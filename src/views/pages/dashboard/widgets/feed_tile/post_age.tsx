@@ -1,4 +1,3 @@
-import './feed_tile.css';
 import { postAge } from '../../functions/calculate_post_age';
 
 /** The age of an entry, small and in italics. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './reaction_button.css';
+import './feed_tile.css';
 
 // Every tile that scrolls in builds three of these: plain elements with one static stylesheet,
 // where MUI's buttons and icons would work out their styles on each render.
