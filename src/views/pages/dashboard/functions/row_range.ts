@@ -32,11 +32,12 @@ function rowAt(tops: readonly number[], y: number): number {
 
 /**
  * The next change of the built rows of a list with the row tops `tops` (see `rowTops`), scrolled
- * to `top` with a visible height of
- * `viewport`; null when none is due. Rows in view that are not built come at once. Otherwise, at
- * each end, one row is built while less than `keep` pixels of built rows lie beyond the visible
- * part, or one is dropped once it lies more than `keep` and a further screen beyond it: a step
- * changes at most one row at each end. A `keep` of 0 builds only what is in view.
+ * to `top` with a visible height of `viewport`; null when none is due. Rows in view that are not
+ * built come at once. Otherwise, at each end, one row is built while less than `keep` pixels of
+ * built rows lie beyond the visible part, or one is dropped once it lies more than `keep` and a
+ * further screen beyond it. A drop waits for a build at the other end, so that scrolling changes
+ * the document once per row, not twice; past a second screen it comes on its own. A step changes
+ * at most one row at each end. A `keep` of 0 builds only what is in view.
  */
 export function rangeStep(
   tops: readonly number[],
@@ -65,12 +66,17 @@ export function rangeStep(
   }
   if (keep <= 0) return null;
   const slack = viewport;
+  const buildBelow = end < n && at(end) < bottom + keep;
+  const buildAbove = start > 0 && at(start) > top - keep;
+  // A row past the slack goes with the next build at the other end, in the same change; past a
+  // further screen, on its own.
+  const dropBeyond = (built: boolean) => keep + slack * (built ? 1 : 2);
   let nextEnd = end;
-  if (end < n && at(end) < bottom + keep) nextEnd = end + 1;
-  else if (end - start > 1 && at(end - 1) > bottom + keep + slack) nextEnd = end - 1;
+  if (buildBelow) nextEnd = end + 1;
+  else if (end - start > 1 && at(end - 1) > bottom + dropBeyond(buildAbove)) nextEnd = end - 1;
   let nextStart = start;
-  if (start > 0 && at(start) > top - keep) nextStart = start - 1;
-  else if (nextEnd - start > 1 && at(start + 1) < top - keep - slack) nextStart = start + 1;
+  if (buildAbove) nextStart = start - 1;
+  else if (nextEnd - start > 1 && at(start + 1) < top - dropBeyond(buildBelow)) nextStart = start + 1;
   if (nextStart === start && nextEnd === end) return null;
   return { range: { start: nextStart, end: nextEnd }, urgent: false };
 }
