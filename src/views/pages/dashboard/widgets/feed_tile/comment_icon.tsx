@@ -26,7 +26,6 @@ export function CommentIcon({ item, color }: CommentIconProps) {
       }}
     >
       <ReactionIcon path={reactionIcons.chatBubbleOutline} color={color} />
-      <span className="tile-gap-4" />
       <span
         data-testid="comment-count"
         className="comment-count"

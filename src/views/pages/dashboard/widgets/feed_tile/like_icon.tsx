@@ -56,7 +56,6 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
           color={model.isLiked ? gold.main : color}
         />
       </ReactionButton>
-      <span className="tile-gap-4" />
       <span
         role="button"
         tabIndex={-1}

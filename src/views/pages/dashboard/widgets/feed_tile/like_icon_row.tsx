@@ -48,9 +48,7 @@ function Buttons({ item, likeControl, commentControl, saveControl }: { item: Fee
   return (
     <>
       {likeControl ?? <LikeIcon postId={item.id} user={user} ownerId={item.owner} color={color} />}
-      <span className="tile-gap-4" />
       {commentControl ?? <CommentIcon item={item} color={color} />}
-      <span className="tile-grow" />
       {saveControl ?? <SaveIcon postId={item.id} userId={user.id} color={color} />}
     </>
   );

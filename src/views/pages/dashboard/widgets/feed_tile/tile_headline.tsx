@@ -81,16 +81,12 @@ export function TileHeadline({ item }: { item: FeedItem }) {
 function HeadlineContent({ item, name, isAdmin }: { item: FeedItem; name: string; isAdmin: boolean }) {
   return (
     <>
-      <span className="tile-gap-10" />
       <LeadingSymbol item={item} />
-      <span className="tile-gap-5" />
       {showsSexSymbol(item) && buildSexImage(item.sex)}
       <span data-testid="tile-owner-name" className={isAdmin ? 'tile-owner-name admin' : 'tile-owner-name'}>
         {name}
       </span>
-      <span className="tile-grow" />
       <PostAge minutes={item.minutes} />
-      <span className="tile-gap-10" />
     </>
   );
 }
