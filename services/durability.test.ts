@@ -131,8 +131,9 @@ describe('stand-in durability', () => {
     await Promise.all(
       clients.map(async (s) => {
         for (let n = 0; n < 20; n++) {
-          // On a busy machine a client can lose all its attempts; it then makes the same increment
-          // again, which must count once: a give-up that had been stored would show as more than 1,000.
+          // On a busy machine a client can lose all its attempts to other clients; it then makes the
+          // same increment again, which must count once: a give-up that had been stored would show as
+          // more than 1,000. Any other failure is not retried, so it fails the test instead of looping.
           for (;;) {
             try {
               await s?.documents.runTransaction(async (tx) => {
@@ -142,6 +143,7 @@ describe('stand-in durability', () => {
               break;
             } catch (error) {
               gaveUp.push(error);
+              if ((error as { code?: unknown }).code !== 'aborted') break;
             }
           }
         }
