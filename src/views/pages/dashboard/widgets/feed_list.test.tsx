@@ -49,7 +49,7 @@ const frames = async (count: number) => {
   }
 };
 
-function list(data: number[], onEndReached = () => undefined) {
+function list(data: number[], onEndReached = () => undefined, firstRows = 2) {
   return (
     <FeedList
       data-testid="list"
@@ -57,7 +57,7 @@ function list(data: number[], onEndReached = () => undefined) {
       data={data}
       rowKey={(_, item) => String(item)}
       row={(index) => <Row index={index} />}
-      firstRows={2}
+      firstRows={firstRows}
       keep={SCREEN}
       endDistance={SCREEN}
       onEndReached={onEndReached}
@@ -89,9 +89,18 @@ describe('FeedList', () => {
   });
 
   it('fills a row built ahead in the same pass, and only the first rows later', async () => {
-    render(list(Array.from({ length: 50 }, (_, i) => i)));
+    // The first rows fill the screen: a row in view that the first rows leave out is built at once,
+    // and whether that comes before the first frame is drawn depends on the machine's timing.
+    render(
+      list(
+        Array.from({ length: 50 }, (_, i) => i),
+        undefined,
+        3,
+      ),
+    );
     await frames(15);
-    expect([...unfilled]).toEqual([0, 1]);
+    expect(rows()).toBe(6);
+    expect([...unfilled]).toEqual([0, 1, 2]);
   });
 
   it('follows the scroll position, building ahead and dropping rows far behind', async () => {
