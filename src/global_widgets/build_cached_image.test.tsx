@@ -16,6 +16,7 @@ describe('CachedImage', () => {
     expect(screen.getByTestId('cached-image-placeholder')).toBeInTheDocument();
     const img = screen.getByTestId('picture');
     expect(img).toHaveAttribute('data-state', 'loading');
+    expect(img).toHaveAttribute('loading', 'lazy');
     arrive(img, 640, 480);
     expect(img).toHaveAttribute('data-state', 'loaded');
     first.unmount();
@@ -25,6 +26,7 @@ describe('CachedImage', () => {
     expect(screen.queryByTestId('cached-image-placeholder')).not.toBeInTheDocument();
     const again = screen.getByTestId('picture');
     expect(again).toHaveAttribute('data-state', 'loaded');
+    expect(again).toHaveAttribute('loading', 'eager');
     expect(again).toHaveAttribute('width', '640');
     expect(again).toHaveAttribute('height', '480');
     expect(again).toHaveStyle({ width: '100%', height: 'auto' });

@@ -110,7 +110,8 @@ export function CachedImage({
         height={known?.height}
         data-testid={testId}
         data-state={state}
-        loading={lazy ? 'lazy' : 'eager'}
+        // One shown before is loaded again from the cache at once, not watched until it nears the screen.
+        loading={lazy && !known ? 'lazy' : 'eager'}
         referrerPolicy={referrerPolicy}
         decoding="async"
         onLoad={() => {

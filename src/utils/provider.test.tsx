@@ -142,6 +142,59 @@ describe('owned models', () => {
     expect(started()[0]?.disposed).toBe(true);
   });
 
+  it('useOwnedModel with afterPaint starts its loads once the component has been drawn, and none for one gone before', async () => {
+    const drawn = () =>
+      act(
+        () =>
+          new Promise((resolve) => {
+            requestAnimationFrame(() => setTimeout(resolve, 0));
+          }),
+      );
+    function Owner() {
+      return (
+        <span data-testid="loads">{useOwnedModel(() => new Loading(), { afterPaint: true }).loads}</span>
+      );
+    }
+    render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    expect(started()).toHaveLength(0);
+    await drawn();
+    expect(started()).toHaveLength(1);
+    expect(screen.getByTestId('loads')).toHaveTextContent('1');
+
+    render(<Owner />).unmount();
+    await drawn();
+    expect(started()).toHaveLength(1);
+
+    // Components drawn in one frame start in one task, so their reads can go out together.
+    let begun = 0;
+    const seenAtMicrotask: number[] = [];
+    class Reading extends ChangeNotifier {
+      constructor() {
+        super();
+        this.startLoading(() => {
+          begun++;
+          queueMicrotask(() => seenAtMicrotask.push(begun));
+        });
+      }
+    }
+    function Reader() {
+      useOwnedModel(() => new Reading(), { afterPaint: true });
+      return null;
+    }
+    render(
+      <>
+        <Reader />
+        <Reader />
+      </>,
+    );
+    await drawn();
+    expect(seenAtMicrotask).toEqual([2, 2]);
+  });
+
   it('a render thrown away before it is on screen starts nothing', () => {
     function Owner({ fail }: { fail: boolean }) {
       useOwnedModel(() => new Loading());

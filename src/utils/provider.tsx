@@ -148,21 +148,49 @@ export function useDisposeOnUnmount(model: { dispose(): void }): void {
   }, [model]);
 }
 
+const drawnStarts = new Set<() => void>();
+
+/**
+ * Runs `start` in a task after the next frame is drawn, together with every other start waiting
+ * for it: the reads they begin in that task still go out together. The returned function cancels it.
+ */
+function startAfterPaint(start: () => void): () => void {
+  if (drawnStarts.size === 0) {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        const starts = [...drawnStarts];
+        drawnStarts.clear();
+        for (const run of starts) run();
+      }, 0);
+    });
+  }
+  drawnStarts.add(start);
+  return () => {
+    drawnStarts.delete(start);
+  };
+}
+
 /**
  * A model the component makes on its first render and disposes once it is gone. The loads its
- * creation starts begin when the component is on screen, once. The component re-renders when the
+ * creation starts begin when the component is on screen, once; with `afterPaint`, once it has been
+ * drawn, so that the frame showing it doesn't also carry them. The component re-renders when the
  * model notifies, unless `watch` is false.
  */
 export function useOwnedModel<T extends ChangeNotifier>(
   create: () => T,
-  options: { watch?: boolean } = {},
+  options: { watch?: boolean; afterPaint?: boolean } = {},
 ): T {
   const [made] = useState(() => holdingLoads(create));
   const model = made.value;
+  const afterPaint = options.afterPaint === true;
   useNotifier(options.watch === false ? null : model);
   useEffect(() => {
-    made.start();
-  }, [made]);
+    if (!afterPaint) {
+      made.start();
+      return;
+    }
+    return startAfterPaint(made.start);
+  }, [made, afterPaint]);
   useDisposeOnUnmount(model);
   return model;
 }

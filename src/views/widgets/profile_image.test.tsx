@@ -21,6 +21,8 @@ describe('ProfileImage', () => {
     );
     expect(screen.getByTestId('profile-image')).toHaveAttribute('data-corner-radius', '8');
     expect(screen.getByTestId('profile-image-url')).toHaveAttribute('src', 'https://files.example/club.png');
+    // The picture rounds its own corners: nothing around it clips.
+    expect(screen.getByTestId('profile-image-url')).toHaveStyle({ borderRadius: '8px' });
   });
 
   it.each([
@@ -38,7 +40,7 @@ describe('ProfileImage', () => {
       />,
     );
     expect(screen.getByTestId('profile-image')).toHaveAttribute('data-corner-radius', '32');
-    expect(screen.getByTestId('profile-image-pattern')).toBeInTheDocument();
+    expect(screen.getByTestId('profile-image-pattern')).toHaveStyle({ borderRadius: '32px' });
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -72,7 +74,7 @@ describe('ProfileImage', () => {
     vi.spyOn(Request.prototype, 'get').mockResolvedValue(answer);
     render(<ProfileImage id="p8" size={48} profileType={ProfileType.player} showAddImage={false} isCached />);
     await waitFor(() => {
-      expect(screen.getByTestId('profile-image-pattern')).toBeInTheDocument();
+      expect(screen.getByTestId('profile-image-pattern')).toHaveStyle({ borderRadius: '48px' });
     });
   });
 

@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import type { CSSProperties } from 'react';
 import { objectUrlOf } from '../../global_functions/object_url';
 import { CachedImage } from '../../global_widgets/build_cached_image';
 import { QVCircularProgressIndicator } from '../../global_widgets/qv_circular_progress_indicator';
@@ -32,13 +31,13 @@ const usable = (url: string | null | undefined): url is string => url != null &&
 export const cornerRadius = (profileType: ProfileType, size: number): number =>
   profileType === ProfileType.club ? 8 : size;
 
-function PatternImage({ size, style }: { size: number; style?: CSSProperties }) {
+function PatternImage({ size, corner }: { size: number; corner: number }) {
   return (
     <img
       data-testid="profile-image-pattern"
       src={patternAsset}
       alt=""
-      style={{ width: size, height: size, objectFit: 'cover', display: 'block', ...style }}
+      style={{ width: size, height: size, objectFit: 'cover', display: 'block', borderRadius: corner }}
     />
   );
 }
@@ -55,19 +54,35 @@ function UrlImage({
   corner: number;
   isCached: boolean;
 }) {
-  const pattern = <PatternImage size={size} style={{ borderRadius: corner }} />;
+  const pattern = <PatternImage size={size} corner={corner} />;
   if (isCached && url === 'undefined') return pattern;
   return (
     <CachedImage
       url={url}
       testId="profile-image-url"
       placeholder={
-        <div style={{ position: 'absolute', padding: 16 }}>
-          <QVCircularProgressIndicator size={size / 2} />
+        <div
+          style={{
+            position: 'absolute',
+            width: size,
+            height: size,
+            borderRadius: corner,
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ padding: 16 }}>
+            <QVCircularProgressIndicator size={size / 2} />
+          </div>
         </div>
       }
       failure={pattern}
-      style={{ width: size, height: size, objectFit: isCached ? 'cover' : 'fill', display: 'block' }}
+      style={{
+        width: size,
+        height: size,
+        objectFit: isCached ? 'cover' : 'fill',
+        display: 'block',
+        borderRadius: corner,
+      }}
       // Pictures through the browser cache are fetched once they near the screen; the uncached one at once.
       {...(isCached ? {} : { lazy: false, referrerPolicy: 'no-referrer' as const })}
     />
@@ -98,7 +113,7 @@ function LookedUpImage({
       <UrlImage key={model.imageUrl} url={model.imageUrl} size={size} corner={corner} isCached={isCached} />
     );
   }
-  return <PatternImage size={size} />;
+  return <PatternImage size={size} corner={corner} />;
 }
 
 /** The member picture of lists, tiles, headers and forms. */
@@ -166,15 +181,17 @@ export function ProfileImage({
   if (usable(imageUrl)) {
     content = <UrlImage key={imageUrl} url={imageUrl} size={size} corner={corner} isCached={isCached} />;
   } else if (id == null || id === '') {
-    content = <PatternImage size={size} />;
+    content = <PatternImage size={size} corner={corner} />;
   } else {
     content = <LookedUpImage key={id} id={id} size={size} corner={corner} isCached={isCached} />;
   }
+  // Each picture rounds its own corners: a clipping box around a picture costs every list row
+  // that scrolls in a frame of its own.
   return (
     <div
       data-testid="profile-image"
       data-corner-radius={corner}
-      style={{ width: size, height: size, borderRadius: corner, overflow: 'hidden', flexShrink: 0 }}
+      style={{ width: size, height: size, borderRadius: corner, flexShrink: 0 }}
     >
       {content}
     </div>

@@ -15,7 +15,7 @@ export interface CommentIconProps {
 /** The comment button of a post with its count, read once when the button is first shown. */
 export function CommentIcon({ item, color }: CommentIconProps) {
   const navigator = useNavigator();
-  const model = useOwnedModel(() => new CommentIconModel(item));
+  const model = useOwnedModel(() => new CommentIconModel(item), { afterPaint: true });
   return (
     <ReactionButton
       label="Kommentare"

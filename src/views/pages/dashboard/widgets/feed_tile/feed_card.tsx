@@ -7,12 +7,15 @@ export function FeedCard({
   onTap,
   testId,
   data,
+  clipped = false,
 }: {
   children: ReactNode;
   onTap?: () => void;
   testId: string;
   /** Further `data-` attributes, keyed without the prefix. */
   data?: Record<string, string | number>;
+  /** Rounds the corners of parts that paint them (a coloured first or last row). */
+  clipped?: boolean;
 }) {
   const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
   return (
@@ -20,7 +23,7 @@ export function FeedCard({
       data-testid={testId}
       {...attributes}
       onClick={onTap}
-      className={onTap ? 'feed-card tappable' : 'feed-card'}
+      className={`feed-card${onTap ? ' tappable' : ''}${clipped ? ' clipped' : ''}`}
     >
       {children}
     </div>

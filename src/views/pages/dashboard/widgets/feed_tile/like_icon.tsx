@@ -26,6 +26,7 @@ export function LikeIcon({ postId, user, ownerId, color }: LikeIconProps) {
   const navigator = useNavigator();
   const model = useOwnedModel(
     () => new LikeIconModel(ownerId ?? '', postId, user.id, user.name ?? '', user.type),
+    { afterPaint: true },
   );
   const lastTap = useRef(0);
   const onTap = async () => {

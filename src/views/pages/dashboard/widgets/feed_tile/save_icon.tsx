@@ -25,7 +25,7 @@ export interface SaveIconProps {
 /** The bookmark of a post; the confirming snack bar follows the written choice. */
 export function SaveIcon({ postId, userId, color }: SaveIconProps) {
   const navigator = useNavigator();
-  const model = useOwnedModel(() => new SaveIconModel(postId, userId));
+  const model = useOwnedModel(() => new SaveIconModel(postId, userId), { afterPaint: true });
   const lastTap = useRef(0);
   const onTap = async () => {
     const tap = ++lastTap.current;

@@ -72,6 +72,7 @@ export function POTWFeedTile() {
   return (
     <FeedCard
       testId="potw-tile"
+      clipped
       onTap={() => {
         openProfile(navigator, potw.playerId, ProfileType.player);
       }}
