@@ -185,8 +185,8 @@ export function ProfileImage({
   } else {
     content = <LookedUpImage key={id} id={id} size={size} corner={corner} isCached={isCached} />;
   }
-  // Each picture rounds its own corners: a clipping box around a picture costs every list row
-  // that scrolls in a frame of its own.
+  // Each picture rounds its own corners: no box around it clips, which a list row that scrolls in
+  // would pay for.
   return (
     <div
       data-testid="profile-image"
