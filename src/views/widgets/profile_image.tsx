@@ -191,7 +191,7 @@ export function ProfileImage({
     <div
       data-testid="profile-image"
       data-corner-radius={corner}
-      style={{ width: size, height: size, borderRadius: corner, flexShrink: 0 }}
+      style={{ width: size, height: size, flexShrink: 0 }}
     >
       {content}
     </div>
