@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier, holdingLoads } from './change_notifier';
+import { afterNextPaint } from './after_paint';
 
 // Models are provided above the screens and looked up by their class, nearest provider first.
 
@@ -156,12 +157,10 @@ const drawnStarts = new Set<() => void>();
  */
 function startAfterPaint(start: () => void): () => void {
   if (drawnStarts.size === 0) {
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        const starts = [...drawnStarts];
-        drawnStarts.clear();
-        for (const run of starts) run();
-      }, 0);
+    afterNextPaint(() => {
+      const starts = [...drawnStarts];
+      drawnStarts.clear();
+      for (const run of starts) run();
     });
   }
   drawnStarts.add(start);

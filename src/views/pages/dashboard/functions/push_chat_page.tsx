@@ -5,7 +5,7 @@ import { FirebaseDB, type LiveQuery } from '../../../../models/FirebaseDB';
 import { LiveList } from '../../../../models/LiveList';
 import type { User } from '../../../../models/User';
 import type { AppNavigator } from '../../../../utils/navigation';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint } from '../../../../utils/after_paint';
 
 /** The newest messages that are asked for ahead of the whole chat. */
 const FIRST_MESSAGES = 30;

@@ -12,7 +12,7 @@ import { settings } from '../../../../utils/config';
 import { useNavigator } from '../../../../utils/navigation';
 import { useOwnedModel, useRead } from '../../../../utils/provider';
 import { ProfileImage } from '../../../widgets/profile_image';
-import { afterNextPaint } from '../functions/after_paint';
+import { afterNextPaint } from '../../../../utils/after_paint';
 import { chatRows } from '../functions/chat_rows';
 import { ChatPageState, quickRepliesShown } from '../functions/chat_page_state';
 import { ChatInput } from '../widgets/chat/chat_input';

@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../functions/after_paint';
+import { afterNextPaint } from '../../../../utils/after_paint';
 import { BuiltAhead } from './feed_tile/filled_later';
 import { rangeStep, rowTops, type RowRange } from '../functions/row_range';
 

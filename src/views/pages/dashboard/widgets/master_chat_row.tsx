@@ -7,7 +7,7 @@ import { UserType } from '../../../../models/UserType';
 import { useNavigator } from '../../../../utils/navigation';
 import { useRead } from '../../../../utils/provider';
 import { MasterAvatar } from '../../../widgets/master_avatar';
-import { whenIdleAfterNextPaint } from '../functions/after_paint';
+import { whenIdleAfterNextPaint } from '../../../../utils/after_paint';
 import { BinocularsIcon } from './master/binoculars_icon';
 import { adminAvatar, coachAvatar } from './master/contact_avatars';
 

@@ -4,7 +4,7 @@ import type { FeedSettings } from '../../../../models/FeedSettings';
 import type { User } from '../../../../models/User';
 import { useNotifier } from '../../../../utils/provider';
 import { SizeConfig } from '../../../../utils/size_config';
-import { whenIdleAfterNextPaint } from '../functions/after_paint';
+import { whenIdleAfterNextPaint } from '../../../../utils/after_paint';
 import { regionIdOf, selectableRegionNames } from '../functions/regions';
 import type { RegionSelect } from './region_select';
 import './region_selector.css';

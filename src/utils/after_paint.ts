@@ -1,4 +1,4 @@
-import { whenIdle } from '../../../../utils/when_idle';
+import { whenIdle } from './when_idle';
 
 /** Runs `task` in a task of its own once the next frame has been drawn; the returned function cancels it. */
 export function afterNextPaint(task: () => void): () => void {
