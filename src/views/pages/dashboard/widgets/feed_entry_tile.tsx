@@ -11,6 +11,7 @@ import { TestMatchFeedTile } from './feed_tile/test_matches/testmatch_feed_tile'
  */
 export const FeedEntryTile = memo(function FeedEntryTile({ entry }: { entry: TileEntry }) {
   if (entry.tile === 'potw') return <POTWFeedTile />;
-  if (entry.tile === 'testMatch') return <TestMatchFeedTile item={entry.item} />;
+  // Keyed by its post: its model is made for one match.
+  if (entry.tile === 'testMatch') return <TestMatchFeedTile key={entry.item.id} item={entry.item} />;
   return <FeedTile item={entry.item} />;
 });

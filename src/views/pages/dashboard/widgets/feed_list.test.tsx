@@ -16,7 +16,8 @@ class FakeResizeObserver {
     this.targets.add(target);
     queueMicrotask(() => {
       if (!this.targets.has(target)) return;
-      const blockSize = target.getAttribute('data-testid') === 'list' ? SCREEN : ROW;
+      const own = target.querySelector('[data-height]')?.getAttribute('data-height');
+      const blockSize = target.getAttribute('data-testid') === 'list' ? SCREEN : Number(own ?? ROW);
       const entry = {
         target,
         borderBoxSize: [{ blockSize, inlineSize: 0 }],
@@ -119,6 +120,43 @@ describe('FeedList', () => {
     // The spacer above the rows holds the height of the dropped ones.
     const first = Number(scroller.querySelector('[data-index]')?.getAttribute('data-index'));
     expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${String(first * ROW)}px`);
+  });
+
+  it('draws a row that comes below in the element of one dropped above, measured as the new row', async () => {
+    // Rows of 100, 150 and 200 px in turn.
+    const height = (index: number) => ROW + (index % 3) * 50;
+    render(
+      <FeedList
+        data-testid="list"
+        style={{ height: SCREEN }}
+        data={Array.from({ length: 60 }, (_, i) => i)}
+        rowKey={(_, item) => String(item)}
+        row={(index) => <p data-height={height(index)}>{`Zeile ${String(index)}`}</p>}
+        firstRows={2}
+        keep={SCREEN}
+        endDistance={SCREEN}
+        onEndReached={() => undefined}
+      />,
+    );
+    await frames(15);
+    const scroller = screen.getByTestId('list');
+    const elements = new Set<Element>();
+    const indices = new Set<number>();
+    for (let top = 200; top <= 4000; top += 200) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frames(6);
+      for (const row of scroller.querySelectorAll('[data-index]')) {
+        elements.add(row);
+        indices.add(Number(row.getAttribute('data-index')));
+      }
+    }
+    expect(indices.size).toBeGreaterThan(25);
+    expect(elements.size).toBeLessThan(indices.size / 2);
+    const first = Number(scroller.querySelector('[data-index]')?.getAttribute('data-index'));
+    let above = 0;
+    for (let i = 0; i < first; i++) above += height(i);
+    expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${String(above)}px`);
   });
 
   it('reports the end once per length of the list', async () => {

@@ -12,6 +12,7 @@ import {
 import { afterNextPaint } from '../../../../utils/after_paint';
 import { BuiltAhead } from './feed_tile/filled_later';
 import { rangeStep, rowTops, type RowRange } from '../functions/row_range';
+import { rowSlots, type RowSlot } from '../functions/row_slots';
 
 export interface FeedListProps<T> {
   data: readonly T[];
@@ -51,11 +52,15 @@ const ListRow = memo(function ListRow<T>({ index, item, rowKey, row, observe, ah
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-/** The built rows and the heights of the spacers before and after them. */
+/** The built rows, their elements and the heights of the spacers before and after them. */
 interface Built extends RowRange {
   before: number;
   after: number;
+  slots: readonly RowSlot[];
 }
+
+const keysOf = <T,>(data: readonly T[], rowKey: (index: number, item: T) => string, range: RowRange) =>
+  data.slice(range.start, range.end).map((item, offset) => rowKey(range.start + offset, item));
 
 /**
  * The feed's windowed list. A scroll only reads the position: rows are built ahead, one at a
@@ -63,6 +68,10 @@ interface Built extends RowRange {
  * one at a time far behind, so a frame of scrolling seldom changes the document. Rows sit in the
  * normal flow between two spacers; the browser's scroll anchoring keeps the view still when a row
  * above it changes height. Only a jump past the built rows builds the rows in view at once.
+ *
+ * The element of a dropped row is reused for a new one where that moves no other row (see
+ * `rowSlots`): `row` renders into it with the new entry, so whatever part of a row holds state of
+ * its own entry is keyed by that entry.
  */
 export function FeedList<T>({
   data,
@@ -76,12 +85,15 @@ export function FeedList<T>({
   style,
   'data-testid': testId,
 }: FeedListProps<T>) {
-  const [built, setBuilt] = useState<Built>(() => ({
-    start: 0,
-    end: Math.min(data.length, firstRows),
-    before: 0,
-    after: Math.max(0, data.length - firstRows) * FIRST_ESTIMATE,
-  }));
+  const [built, setBuilt] = useState<Built>(() => {
+    const range = { start: 0, end: Math.min(data.length, firstRows) };
+    return {
+      ...range,
+      before: 0,
+      after: Math.max(0, data.length - firstRows) * FIRST_ESTIMATE,
+      slots: rowSlots([], keysOf(data, rowKey, range)),
+    };
+  });
   const scroller = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
   const keys = useRef(new WeakMap<Element, string>());
@@ -92,9 +104,13 @@ export function FeedList<T>({
   const [ahead, setAhead] = useState(false);
   const endSeenAt = useRef(-1);
   const frame = useRef(0);
-  const latest = useRef({ data, rowKey, built, ahead, keep, endDistance, onEndReached });
+  // The built rows' elements: as the last change of the range left them, for the list as it is now.
+  const end = Math.min(built.end, data.length);
+  const first = Math.min(built.start, end);
+  const slots = rowSlots(built.slots, keysOf(data, rowKey, { start: first, end }));
+  const latest = useRef({ data, rowKey, built, slots, ahead, keep, endDistance, onEndReached });
   useLayoutEffect(() => {
-    latest.current = { data, rowKey, built, ahead, keep, endDistance, onEndReached };
+    latest.current = { data, rowKey, built, slots, ahead, keep, endDistance, onEndReached };
   });
 
   // The row tops, summed again only when a height or the list has changed.
@@ -114,7 +130,15 @@ export function FeedList<T>({
   const check = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const { built: current, ahead: growing, keep: beyond, endDistance: near, data: items } = latest.current;
+    const {
+      built: current,
+      slots: drawn,
+      ahead: growing,
+      keep: beyond,
+      endDistance: near,
+      data: items,
+      rowKey: keyOf,
+    } = latest.current;
     const top = element.scrollTop;
     const at = topsNow();
     const n = at.length - 1;
@@ -130,9 +154,16 @@ export function FeedList<T>({
     const range = step?.range ?? current;
     const end = Math.min(range.end, n);
     const start = Math.min(range.start, end);
-    const next = { start, end, before: at[start] ?? 0, after: total - (at[end] ?? total) };
+    const after = total - (at[end] ?? total);
     // Without a step, the spacer below follows new rows and better estimates only when it is off by a screen.
-    if (step === null && Math.abs(next.after - current.after) <= viewport.current) return;
+    if (step === null && Math.abs(after - current.after) <= viewport.current) return;
+    const next = {
+      start,
+      end,
+      before: at[start] ?? 0,
+      after,
+      slots: rowSlots(drawn, keysOf(items, keyOf, { start, end })),
+    };
     pending.current = true;
     if (step?.urgent) setBuilt(next);
     else
@@ -230,14 +261,18 @@ export function FeedList<T>({
     checkSoon();
   }, [built, data.length, ahead, checkSoon]);
 
-  const end = Math.min(built.end, data.length);
-  const rows: ReactNode[] = [];
-  const first = Math.min(built.start, end);
-  data.slice(first, end).forEach((item, offset) => {
-    const i = first + offset;
-    const key = rowKey(i, item);
-    rows.push(
-      <ListRow key={key} index={i} item={item} rowKey={key} row={row} observe={observe} ahead={ahead} />,
+  const rows = data.slice(first, end).map((item, offset) => {
+    const { key, slot } = slots[offset] ?? { key: '', slot: offset };
+    return (
+      <ListRow
+        key={slot}
+        index={first + offset}
+        item={item}
+        rowKey={key}
+        row={row}
+        observe={observe}
+        ahead={ahead}
+      />
     );
   });
 

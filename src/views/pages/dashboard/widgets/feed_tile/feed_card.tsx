@@ -114,7 +114,8 @@ export function AssetIcon({
   height?: number;
   style?: CSSProperties;
 }) {
-  const [failed, setFailed] = useState(false);
+  // The file that failed: a row drawn again for another entry may show another one.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <img
       src={src}
@@ -122,9 +123,9 @@ export function AssetIcon({
       width={width}
       height={height}
       onError={() => {
-        setFailed(true);
+        setFailed(src);
       }}
-      style={{ display: 'block', visibility: failed ? 'hidden' : 'visible', ...style }}
+      style={{ display: 'block', visibility: failed === src ? 'hidden' : 'visible', ...style }}
     />
   );
 }

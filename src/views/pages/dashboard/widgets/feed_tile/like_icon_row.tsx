@@ -45,11 +45,15 @@ function PostButtons(props: { item: FeedItem } & ReactionSlots) {
 function Buttons({ item, likeControl, commentControl, saveControl }: { item: FeedItem } & ReactionSlots) {
   const user = useRead(User);
   const color = '#000000';
+  // A list may show another post in this row's place: each button's model belongs to its post.
+  const key = String(item.id);
   return (
     <>
-      {likeControl ?? <LikeIcon postId={item.id} user={user} ownerId={item.owner} color={color} />}
-      {commentControl ?? <CommentIcon item={item} color={color} />}
-      {saveControl ?? <SaveIcon postId={item.id} userId={user.id} color={color} />}
+      {likeControl ?? (
+        <LikeIcon key={`like-${key}`} postId={item.id} user={user} ownerId={item.owner} color={color} />
+      )}
+      {commentControl ?? <CommentIcon key={`comment-${key}`} item={item} color={color} />}
+      {saveControl ?? <SaveIcon key={`save-${key}`} postId={item.id} userId={user.id} color={color} />}
     </>
   );
 }

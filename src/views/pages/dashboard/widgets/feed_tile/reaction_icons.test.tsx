@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { FeedItem } from '../../../../../models/FeedItem';
 import { FirebaseDB } from '../../../../../models/FirebaseDB';
 import { UserType } from '../../../../../models/UserType';
 import {
@@ -12,6 +14,7 @@ import {
 } from '../../../../../testing/reactions';
 import { CommentIcon } from './comment_icon';
 import { LikeIcon } from './like_icon';
+import { LikeIconRow } from './like_icon_row';
 import { SaveIcon } from './save_icon';
 
 const world = setUpReactionWorld();
@@ -140,5 +143,46 @@ describe('CommentIcon', () => {
     await screen.findByRole('heading', { name: 'Kommentare' });
     // Two comments; the response shows under its comment.
     expect(await screen.findAllByTestId('comment-entry')).toHaveLength(2);
+  });
+});
+
+describe('a button row drawn again for another post', () => {
+  it('shows the like, comment and save state of the post it shows now', async () => {
+    const db = new FirebaseDB();
+    await db.likePost(BEA, 7, '40000004', 'Chris Club', UserType.club);
+    await db.savePost(7, ALEX);
+    await world.documents.set('post-comments/7/7/1', {
+      comment: 'Stark',
+      created_at: 1,
+      id: BEA,
+      timestamp: '1',
+      response: false,
+    });
+    let show: (post: FeedItem) => void = () => undefined;
+    function Row() {
+      const [post, setPost] = useState(() => picturePost(7, BEA));
+      show = setPost;
+      return <LikeIconRow item={post} />;
+    }
+    renderAsMember(alex(), () => <Row />);
+    await waitFor(() => {
+      expect(screen.getByTestId('like-count')).toHaveTextContent('1');
+      expect(screen.getByTestId('comment-count')).toHaveTextContent('1');
+      expect(screen.getByRole('button', { name: 'Speichern' })).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    act(() => {
+      show(picturePost(8, BEA));
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId('like-count')).toHaveTextContent('0');
+      expect(screen.getByTestId('comment-count')).toHaveTextContent('0');
+      expect(screen.getByRole('button', { name: 'Speichern' })).toHaveAttribute('aria-pressed', 'false');
+    });
+    // A tap likes the post shown.
+    fireEvent.click(screen.getByRole('button', { name: 'Gefällt mir' }));
+    await waitFor(() => {
+      expect(world.calls('feed/like/').map((c) => c.body['post_id'])).toContain('8');
+    });
   });
 });

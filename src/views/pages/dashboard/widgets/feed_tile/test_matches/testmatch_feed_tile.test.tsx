@@ -1,7 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clubNamesAnswer, FIXTURE_IDS, friendlyAnswer } from '../../../../../../testing/fixtures/feed_answer';
+import {
+  clubNamesAnswer,
+  feedAnswer,
+  FIXTURE_IDS,
+  friendlyAnswer,
+} from '../../../../../../testing/fixtures/feed_answer';
 import { fixtureItem, renderInFeed } from '../../../../../../testing/fixtures/render_feed';
 import { settle } from '../../../../../../testing/fixtures/fake_request';
 import { localDateText } from '../../../../../../testing/fixtures/local_date_text';
@@ -9,6 +15,8 @@ import { TestMatchFeedTile } from './testmatch_feed_tile';
 import { clubLeagueLine } from './test_match_feed_info';
 import { testMatchTitle } from './testmatch_headline';
 import { MatchEvent } from '../../../../../../models/MatchEvent';
+import type { FeedItem } from '../../../../../../models/FeedItem';
+import { FeedEntryTile } from '../../feed_entry_tile';
 
 vi.mock('../../../../profile/pages/ProfilePage', () => ({
   ProfilePage: ({ id, profileType }: { id: string; profileType: string }) => (
@@ -16,7 +24,8 @@ vi.mock('../../../../profile/pages/ProfilePage', () => ({
   ),
 }));
 
-vi.mock('../../../../../../lazy_pages', () => ({
+vi.mock('../../../../../../lazy_pages', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   MatchCalendarPage: () => <div data-testid="match-calendar-page" />,
 }));
 
@@ -131,6 +140,31 @@ describe('test-match tile', () => {
     expect(screen.getByTestId('match-leagues')).toHaveTextContent(/^Von .+ bis .+$/);
     expect(screen.getByText('4.7.2030')).toBeInTheDocument();
   });
+});
+
+it('an entry drawn again for another match loads and shows that match', async () => {
+  let show: (item: FeedItem) => void = () => undefined;
+  function Row({ first }: { first: FeedItem }) {
+    const [item, setItem] = useState(first);
+    show = setItem;
+    return <FeedEntryTile entry={{ tile: 'testMatch', item }} />;
+  }
+  const { calls, feed } = await renderInFeed((f) => <Row first={fixtureItem(f, FIXTURE_IDS.testMatch)} />, {
+    'friendlies/55': friendlyAnswer('2030-07-04T09:05:00.000'),
+    'friendlies/56': friendlyAnswer('2030-08-09T10:00:00.000'),
+    '/club/clubnames': clubNamesAnswer,
+  });
+  await act(settle);
+  expect(screen.getByTestId('testmatch-date')).toHaveTextContent('4.7.2030');
+  const raw = feedAnswer.feed.find((entry) => entry.id === FIXTURE_IDS.testMatch);
+  const [next] = feed.parseFeedContent([{ ...raw, id: FIXTURE_IDS.testMatch + 1, content: '56' }]);
+  if (next?.tile !== 'testMatch') throw new Error('no second test match');
+  act(() => {
+    show(next.item);
+  });
+  await act(settle);
+  expect(calls.map((c) => c.path)).toContain('friendlies/56');
+  expect(screen.getByTestId('testmatch-date')).toHaveTextContent('9.8.2030');
 });
 
 describe('club league line', () => {
