@@ -1,8 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { Provider, useDisposeOnUnmount, useOwnedModel, useRead, useSelect, useWatch } from './provider';
+import {
+  Provider,
+  START_GROUP_SPACING_MS,
+  useDisposeOnUnmount,
+  useOwnedModel,
+  useRead,
+  useSelect,
+  useWatch,
+} from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -27,6 +35,14 @@ class Loading extends ChangeNotifier {
 }
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const drawn = () =>
+  act(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      }),
+  );
 const started = () => Loading.made.filter((m) => m.loads > 0);
 
 describe('ChangeNotifier', () => {
@@ -143,18 +159,12 @@ describe('owned models', () => {
   });
 
   it('useOwnedModel with afterPaint starts its loads once the component has been drawn, and none for one gone before', async () => {
-    const drawn = () =>
-      act(
-        () =>
-          new Promise((resolve) => {
-            requestAnimationFrame(() => setTimeout(resolve, 0));
-          }),
-      );
     function Owner() {
       return (
         <span data-testid="loads">{useOwnedModel(() => new Loading(), { afterPaint: true }).loads}</span>
       );
     }
+    await sleep(START_GROUP_SPACING_MS); // past the group of an earlier test
     render(
       <StrictMode>
         <Owner />
@@ -166,18 +176,19 @@ describe('owned models', () => {
     expect(screen.getByTestId('loads')).toHaveTextContent('1');
 
     render(<Owner />).unmount();
-    await drawn();
+    await sleep(START_GROUP_SPACING_MS);
     expect(started()).toHaveLength(1);
+  });
 
-    // Components drawn in one frame start in one task, so their reads can go out together.
-    let begun = 0;
-    const seenAtMicrotask: number[] = [];
+  describe('components drawn with afterPaint', () => {
+    let begunAt: number[];
+    let seenAtMicrotask: number[];
     class Reading extends ChangeNotifier {
       constructor() {
         super();
         this.startLoading(() => {
-          begun++;
-          queueMicrotask(() => seenAtMicrotask.push(begun));
+          begunAt.push(performance.now());
+          queueMicrotask(() => seenAtMicrotask.push(begunAt.length));
         });
       }
     }
@@ -185,14 +196,38 @@ describe('owned models', () => {
       useOwnedModel(() => new Reading(), { afterPaint: true });
       return null;
     }
-    render(
-      <>
-        <Reader />
-        <Reader />
-      </>,
-    );
-    await drawn();
-    expect(seenAtMicrotask).toEqual([2, 2]);
+    beforeEach(async () => {
+      begunAt = [];
+      seenAtMicrotask = [];
+      await sleep(START_GROUP_SPACING_MS);
+    });
+
+    it('in one frame start in one task, so their reads can go out together', async () => {
+      render(
+        <>
+          <Reader />
+          <Reader />
+        </>,
+      );
+      await drawn();
+      expect(seenAtMicrotask).toEqual([2, 2]);
+    });
+
+    it('one after another start in one group, no sooner than the spacing after the group before', async () => {
+      render(<Reader />);
+      await drawn();
+      expect(begunAt).toHaveLength(1);
+      render(<Reader />);
+      await drawn();
+      render(<Reader />);
+      await waitFor(() => {
+        expect(begunAt).toHaveLength(3);
+      });
+      expect(seenAtMicrotask).toEqual([1, 3, 3]);
+      // Timers may fire a millisecond before the high-resolution clock reaches their time.
+      const [first = 0, second = 0] = begunAt;
+      expect(second - first).toBeGreaterThanOrEqual(START_GROUP_SPACING_MS - 2);
+    });
   });
 
   it('a render thrown away before it is on screen starts nothing', () => {

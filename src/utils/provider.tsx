@@ -152,15 +152,32 @@ export function useDisposeOnUnmount(model: { dispose(): void }): void {
 const drawnStarts = new Set<() => void>();
 
 /**
+ * The least time between two groups of starts. Rows built one after another while the feed
+ * scrolls share one group and so one request for their reads, instead of one request each; a row
+ * is built a screen before it is seen, so its counts still arrive in time.
+ */
+export const START_GROUP_SPACING_MS = 350;
+let lastGroupAt = -Infinity;
+
+function runDrawnStarts(): void {
+  const starts = [...drawnStarts];
+  drawnStarts.clear();
+  if (starts.length === 0) return;
+  lastGroupAt = performance.now();
+  for (const run of starts) run();
+}
+
+/**
  * Runs `start` in a task after the next frame is drawn, together with every other start waiting
- * for it: the reads they begin in that task still go out together. The returned function cancels it.
+ * for it, and no sooner than `START_GROUP_SPACING_MS` after the last group: the reads they begin
+ * in that task go out together. The returned function cancels it.
  */
 function startAfterPaint(start: () => void): () => void {
   if (drawnStarts.size === 0) {
     afterNextPaint(() => {
-      const starts = [...drawnStarts];
-      drawnStarts.clear();
-      for (const run of starts) run();
+      const wait = lastGroupAt + START_GROUP_SPACING_MS - performance.now();
+      if (wait > 0) setTimeout(runDrawnStarts, wait);
+      else runDrawnStarts();
     });
   }
   drawnStarts.add(start);
