@@ -56,12 +56,19 @@ describe('player of the week', () => {
       screen.getByTestId('potw-top10').click();
     });
     await screen.findByTestId('potw-ranking-page');
-    // The tile's picture may load in between, so pick the ranking's call by its path.
-    const rankings = calls.filter(
-      (call) => call.path === 'player/potw/' && call.body['ranking'] !== undefined,
-    );
-    expect(rankings).toHaveLength(1);
-    expect(rankings[0]?.body).toMatchObject({ ranking: 'true', national: 'false', city: '1', amount: '10' });
+    // The page starts its load once it is committed, and the tile's picture may load in between,
+    // so wait for the ranking's call and pick it by its path.
+    const rankings = () =>
+      calls.filter((call) => call.path === 'player/potw/' && call.body['ranking'] !== undefined);
+    await waitFor(() => {
+      expect(rankings()).toHaveLength(1);
+    });
+    expect(rankings()[0]?.body).toMatchObject({
+      ranking: 'true',
+      national: 'false',
+      city: '1',
+      amount: '10',
+    });
   });
 
   it.each([
