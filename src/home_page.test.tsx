@@ -55,7 +55,7 @@ const memberDoc = (notifications: number) =>
   data.documents.set('users/pl000001', { id: 'pl000001', name: 'Lukas', messages: 2, notifications });
 
 describe('HomePage', () => {
-  it('builds every tab at once and shows the selected one', async () => {
+  it('builds every tab at once and shows the selected one, marked in the bar', async () => {
     const { home } = renderHome();
     expect(await screen.findByTestId('dashboard-page')).toBeVisible();
     expect(screen.getAllByTestId(/^home-tab-/)).toHaveLength(5);
@@ -64,6 +64,8 @@ describe('HomePage', () => {
     });
     expect(screen.getByTestId('home-tab-1')).toBeVisible();
     expect(screen.getByTestId('home-tab-0')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Dashboard' })).not.toHaveAttribute('aria-current');
   });
 
   it('builds the hidden tabs once the first feed page is in, and a tab chosen before that at once', async () => {

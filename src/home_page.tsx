@@ -1,11 +1,3 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import AddIcon from '@mui/icons-material/Add';
-import HomeOutlinedIcon from '@mui/icons-material/Home';
-import LogoutIcon from '@mui/icons-material/Logout';
-import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import PersonIcon from '@mui/icons-material/Person';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   memo,
   startTransition,
@@ -29,12 +21,13 @@ import { settings } from './utils/config';
 import { useBackInterceptor, useNavigator } from './utils/navigation';
 import { Provider, useOwnedModel, useWatch } from './utils/provider';
 import { SizeConfig } from './utils/size_config';
-import { gold } from './utils/theme';
 import { whenIdle } from './utils/when_idle';
 import { DashboardPage } from './views/pages/dashboard/pages/DashboardPage';
 import { regionNameOf } from './views/pages/dashboard/functions/regions';
 import { useIconNotificationCount } from './views/pages/dashboard/functions/use_icon_notification_count';
 import { CountBadge } from './views/pages/dashboard/widgets/count_badge';
+import { ReactionIcon } from './views/pages/dashboard/widgets/feed_tile/reaction_button';
+import './home_page.css';
 
 // The feed tab comes with the home page; the other tabs come in chunks of their own, fetched when
 // the tab is built. They don't suspend the home page: a suspended first render would be thrown
@@ -67,35 +60,23 @@ function AddPostTab({ AddPostPage }: { AddPostPage: ComponentType<{ fromProfile?
   return <AddPostPage fromProfile={false} />;
 }
 
-function NavigationIcon({
-  children,
-  size,
-  color,
-  highlighted = false,
-}: {
-  children: ReactNode;
-  size: number;
-  color?: string;
-  highlighted?: boolean;
-}) {
-  return (
-    <span
-      style={{
-        fontSize: size,
-        color,
-        display: 'inline-flex',
-        padding: 4,
-        borderRadius: 25,
-        background: highlighted ? gold.main : 'transparent',
-        boxShadow: highlighted ? '0 3px 5px rgba(0,0,0,0.3)' : 'none',
-      }}
-    >
-      {children}
-    </span>
-  );
-}
+/** Paths of the bar's icons, 24 by 24 (Material icons). */
+const navigationIcons = {
+  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  search:
+    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14',
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
+  bell: 'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
+  person:
+    'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4',
+  logout:
+    'm17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z',
+} as const;
 
-/** The bottom bar: the five tabs, the chat and bell badges, the admin's logout in the last place. */
+/**
+ * The bottom bar: the five tabs, the chat and bell badges, the admin's logout in the last place.
+ * Plain buttons with one static stylesheet: the bar is on screen before the first tiles.
+ */
 const HomeNavigation = memo(function HomeNavigation({
   pageIndex,
   chatCount,
@@ -109,50 +90,42 @@ const HomeNavigation = memo(function HomeNavigation({
   isAdmin: boolean;
   onTap: (index: number) => void;
 }) {
-  const iconSize = SizeConfig.blockSizeHorizontal * 8;
+  const size = SizeConfig.blockSizeHorizontal * 8;
+  const icon = (path: string) => <ReactionIcon path={path} color="currentColor" size={size} />;
   const icons: ReactNode[] = [
     <CountBadge key="home" count={chatCount} testId="home-badge">
-      <HomeOutlinedIcon fontSize="inherit" />
+      {icon(navigationIcons.home)}
     </CountBadge>,
-    <SearchIcon key="search" fontSize="inherit" />,
-    <AddIcon key="add" fontSize="inherit" />,
+    icon(navigationIcons.search),
+    <ReactionIcon
+      key="add"
+      path={navigationIcons.add}
+      color="currentColor"
+      size={SizeConfig.blockSizeHorizontal * 6}
+    />,
     <CountBadge key="bell" count={bellCount} testId="bell-badge">
-      <NotificationsNoneIcon fontSize="inherit" />
+      {icon(navigationIcons.bell)}
     </CountBadge>,
-    isAdmin ? (
-      <LogoutIcon key="logout" fontSize="inherit" />
-    ) : (
-      <PersonIcon key="profile" fontSize="inherit" />
-    ),
+    icon(isAdmin ? navigationIcons.logout : navigationIcons.person),
   ];
 
   return (
-    <BottomNavigation
-      value={pageIndex}
-      onChange={(_event, index: number) => {
-        onTap(index);
-      }}
-      showLabels={false}
-      sx={{ '& .MuiBottomNavigationAction-root': { color: 'rgba(0,0,0,0.45)', minWidth: 0 } }}
-    >
-      {icons.map((icon, index) => (
-        <BottomNavigationAction
+    <nav className="home-navigation">
+      {icons.map((shown, index) => (
+        <button
           key={LABELS[index]}
+          type="button"
           aria-label={LABELS[index]}
+          aria-current={index === pageIndex ? 'page' : undefined}
           data-testid={`nav-${LABELS[index] ?? ''}`}
-          disableRipple
-          icon={
-            index === 2 ? (
-              <NavigationIcon highlighted size={SizeConfig.blockSizeHorizontal * 6} color="#000">
-                {icon}
-              </NavigationIcon>
-            ) : (
-              <NavigationIcon size={iconSize}>{icon}</NavigationIcon>
-            )
-          }
-        />
+          onClick={() => {
+            onTap(index);
+          }}
+        >
+          <span className={index === 2 ? 'navigation-icon highlighted' : 'navigation-icon'}>{shown}</span>
+        </button>
       ))}
-    </BottomNavigation>
+    </nav>
   );
 });
 

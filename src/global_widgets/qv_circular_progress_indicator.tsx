@@ -1,8 +1,41 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { gold } from '../utils/theme';
+import './qv_circular_progress_indicator.css';
 
 /** The ring's own size when none is given. */
 const RING_SIZE = 36;
+
+/** The view box the ring is drawn in; `thickness` is in its units. */
+const VIEW = 44;
+
+/** A spinning ring of `size` pixels in `color`, its stroke `thickness` units of a 44-wide view. */
+export function ProgressRing({
+  size,
+  thickness,
+  color,
+  label = 'Lädt',
+  testId,
+}: {
+  size: number;
+  thickness: number;
+  color: string;
+  label?: string;
+  testId?: string;
+}) {
+  return (
+    <svg
+      className="progress-ring"
+      role="progressbar"
+      aria-label={label}
+      data-testid={testId}
+      width={size}
+      height={size}
+      viewBox={`${String(VIEW / 2)} ${String(VIEW / 2)} ${String(VIEW)} ${String(VIEW)}`}
+      style={{ color }}
+    >
+      <circle cx={VIEW} cy={VIEW} r={(VIEW - thickness) / 2} strokeWidth={thickness} />
+    </svg>
+  );
+}
 
 /** The gold spinning ring; with `centered` it sits in the middle of the space it gets. */
 export function QVCircularProgressIndicator({
@@ -15,15 +48,12 @@ export function QVCircularProgressIndicator({
   strokeWidth?: number;
 }) {
   const edge = size ?? RING_SIZE;
-  // MUI gives the stroke in units of a 44-wide view box.
-  const thickness = (strokeWidth * 44) / edge;
   const ring = (
-    <CircularProgress
-      aria-label="Lädt"
-      data-testid="qv-progress"
+    <ProgressRing
       size={edge}
-      thickness={thickness}
-      sx={{ color: gold.main, display: 'block' }}
+      thickness={(strokeWidth * VIEW) / edge}
+      color={gold.main}
+      testId="qv-progress"
     />
   );
   if (!centered) return <span style={{ display: 'inline-block', width: edge, height: edge }}>{ring}</span>;

@@ -1,11 +1,5 @@
-import { keyframes } from '@mui/material/styles';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-
-const sweep = keyframes`
-  from { background-position: 150% 0; }
-  to { background-position: -50% 0; }
-`;
+import './shimmer.css';
 
 /** A box whose fill sweeps between two colours while something loads. */
 export function Shimmer({
@@ -26,18 +20,17 @@ export function Shimmer({
   testId?: string;
 }) {
   return (
-    <Box
+    <div
+      className="shimmer"
       data-testid={testId}
-      sx={{
+      style={{
         width,
         height,
         borderRadius,
-        background: `linear-gradient(100deg, ${base} 30%, ${highlight} 50%, ${base} 70%)`,
-        backgroundSize: '200% 100%',
-        animation: `${sweep} 1.5s linear infinite`,
+        backgroundImage: `linear-gradient(100deg, ${base} 30%, ${highlight} 50%, ${base} 70%)`,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

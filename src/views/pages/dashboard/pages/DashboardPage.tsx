@@ -1,7 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import MessageIcon from '@mui/icons-material/Message';
 import {
   lazy,
   memo,
@@ -15,7 +11,10 @@ import {
 } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { HomeIcon } from '../../../../global_widgets/home_icon';
-import { QVCircularProgressIndicator } from '../../../../global_widgets/qv_circular_progress_indicator';
+import {
+  ProgressRing,
+  QVCircularProgressIndicator,
+} from '../../../../global_widgets/qv_circular_progress_indicator';
 import { Feed, type TileEntry } from '../../../../models/Feed';
 import { FeedSettings } from '../../../../models/FeedSettings';
 import { ProviderStatus } from '../../../../models/ProviderStatus';
@@ -42,6 +41,7 @@ import { FeedEntryTile } from '../widgets/feed_entry_tile';
 import { FeedList } from '../widgets/feed_list';
 import { MasterChatRow } from '../widgets/master_chat_row';
 import { PartnerAdFeedTile } from '../widgets/feed_tile/partner_ad_feed_tile';
+import { ReactionButton, ReactionIcon } from '../widgets/feed_tile/reaction_button';
 import { RegionSelector } from '../widgets/region_selector';
 import './dashboard_page.css';
 
@@ -89,7 +89,7 @@ function RefreshMark() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
       <span style={{ background: gold.main, borderRadius: '50%', padding: 8, display: 'inline-flex' }}>
-        <CircularProgress size={24} sx={{ color: '#000' }} />
+        <ProgressRing size={24} thickness={3.6} color="#000" />
       </span>
     </div>
   );
@@ -123,7 +123,9 @@ const FeedRow = memo(function FeedRow({
 
 const NO_EXTRA: ReactNode[] = [];
 const FULL_HEIGHT = { height: '100%' } as const;
-const DIVIDER_MARGIN = { margin: '5px 0' } as const;
+/** The chat button's icon, 24 by 24 (Material icons). */
+const MESSAGE_ICON =
+  'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m-2 12H6v-2h12zm0-3H6V9h12zm0-3H6V6h12z';
 
 const rowKey = (index: number, entry: TileEntry): string =>
   entry.tile === 'potw' ? `potw-${String(index)}` : `${entry.tile}-${String(entry.item.id)}-${String(index)}`;
@@ -144,15 +146,11 @@ const DashboardAppBar = memo(function DashboardAppBar({
         <p className="title" onClick={onTitleTap}>
           velmarokita
         </p>
-        <IconButton
-          aria-label="Chats"
-          onClick={() => void navigator.push(() => <ActiveChatsPage />)}
-          sx={{ color: '#000' }}
-        >
+        <ReactionButton label="Chats" onClick={() => void navigator.push(() => <ActiveChatsPage />)}>
           <CountBadge count={unread} testId="chat-badge" top={2} right={4}>
-            <MessageIcon />
+            <ReactionIcon path={MESSAGE_ICON} color="currentColor" />
           </CountBadge>
-        </IconButton>
+        </ReactionButton>
       </div>
     </header>
   );
@@ -219,7 +217,7 @@ export function DashboardPage() {
     () => (
       <>
         <MasterChatRow userType={userType} extra={NO_EXTRA} />
-        <Divider style={DIVIDER_MARGIN} />
+        <hr className="dashboard-divider" />
         <RegionSelector user={user} feed={feed} feedSettings={feedSettings} />
       </>
     ),

@@ -1,7 +1,11 @@
-import PlaceIcon from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
 import { gold } from '../../../../../utils/theme';
 import { residenceText } from './info_texts';
+import { ReactionIcon } from './reaction_button';
+
+/** The location symbol, 24 by 24 (Material icons). */
+const PLACE_ICON =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
 
 /** A gold line of a registration's info column. */
 export function GoldLine({
@@ -47,7 +51,7 @@ export function NameLine({ text, fontSize }: { text: string; fontSize: number })
 export function ResidenceRow({ residence }: { residence: string | null }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 8 }}>
-      <PlaceIcon sx={{ color: '#FFFFFF', fontSize: 16 }} />
+      <ReactionIcon path={PLACE_ICON} color="#FFFFFF" size={16} />
       <span data-testid="info-residence" style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 400 }}>
         {residenceText(residence)}
       </span>

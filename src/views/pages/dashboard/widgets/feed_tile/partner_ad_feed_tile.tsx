@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRef } from 'react';
 import { CachedImage } from '../../../../../global_widgets/build_cached_image';
+import { ProgressRing } from '../../../../../global_widgets/qv_circular_progress_indicator';
 import { ApiType } from '../../../../../models/ApiType';
 import type { Feed } from '../../../../../models/Feed';
 import type { PartnerAd } from '../../../../../models/PartnerAd';
@@ -18,7 +18,7 @@ const THRESHOLDS = [0, 0.2, 1];
 /** The gold spinner of an advertisement picture that is still loading. */
 const adPictureLoading = (
   <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-    <CircularProgress aria-label="Lädt" size={28} sx={{ color: gold.main }} />
+    <ProgressRing size={28} thickness={3.6} color={gold.main} />
   </div>
 );
 
