@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { QVLoadingWidget } from './global_widgets/qv_loading_widget';
@@ -140,7 +139,6 @@ export function VelmarokitaApp() {
   const user = useRead(User);
   return (
     <ThemeProvider theme={appTheme}>
-      <CssBaseline />
       <Provider type={Authentication} create={() => new Authentication(user)}>
         <Provider type={HomePageProvider} create={() => new HomePageProvider()}>
           <Shell />
