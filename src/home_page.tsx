@@ -90,19 +90,16 @@ const HomeNavigation = memo(function HomeNavigation({
   isAdmin: boolean;
   onTap: (index: number) => void;
 }) {
-  const size = SizeConfig.blockSizeHorizontal * 8;
-  const icon = (path: string) => <ReactionIcon path={path} color="currentColor" size={size} />;
+  // Icons are 8 screen-width units, the highlighted add icon 6.
+  const icon = (path: string, units = 8) => (
+    <ReactionIcon path={path} color="currentColor" size={SizeConfig.blockSizeHorizontal * units} />
+  );
   const icons: ReactNode[] = [
     <CountBadge key="home" count={chatCount} testId="home-badge">
       {icon(navigationIcons.home)}
     </CountBadge>,
     icon(navigationIcons.search),
-    <ReactionIcon
-      key="add"
-      path={navigationIcons.add}
-      color="currentColor"
-      size={SizeConfig.blockSizeHorizontal * 6}
-    />,
+    icon(navigationIcons.add, 6),
     <CountBadge key="bell" count={bellCount} testId="bell-badge">
       {icon(navigationIcons.bell)}
     </CountBadge>,

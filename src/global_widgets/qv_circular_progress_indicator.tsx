@@ -7,16 +7,19 @@ const RING_SIZE = 36;
 /** The view box the ring is drawn in; `thickness` is in its units. */
 const VIEW = 44;
 
-/** A spinning ring of `size` pixels in `color`, its stroke `thickness` units of a 44-wide view. */
+/**
+ * A spinning ring of `size` pixels in `color`, its stroke `thickness` units of a 44-wide view
+ * (3.6, the stock ring's, unless given).
+ */
 export function ProgressRing({
   size,
-  thickness,
+  thickness = 3.6,
   color,
   label = 'Lädt',
   testId,
 }: {
   size: number;
-  thickness: number;
+  thickness?: number;
   color: string;
   label?: string;
   testId?: string;

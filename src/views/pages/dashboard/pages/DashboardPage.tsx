@@ -89,7 +89,7 @@ function RefreshMark() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
       <span style={{ background: gold.main, borderRadius: '50%', padding: 8, display: 'inline-flex' }}>
-        <ProgressRing size={24} thickness={3.6} color="#000" />
+        <ProgressRing size={24} color="#000" />
       </span>
     </div>
   );

@@ -18,7 +18,7 @@ const THRESHOLDS = [0, 0.2, 1];
 /** The gold spinner of an advertisement picture that is still loading. */
 const adPictureLoading = (
   <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-    <ProgressRing size={28} thickness={3.6} color={gold.main} />
+    <ProgressRing size={28} color={gold.main} />
   </div>
 );
 
