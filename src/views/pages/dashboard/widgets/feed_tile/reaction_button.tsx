@@ -20,13 +20,30 @@ export const reactionIcons = {
 const drawn = new Map<string, string>();
 let sheet: CSSStyleSheet | null = null;
 
+/** The icon as a picture of `px` device pixels a side, or null where the page can't draw one. */
+function bitmapOf(path: string, color: string, px: number): string | null {
+  if (typeof Path2D === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = px;
+  canvas.height = px;
+  const g = canvas.getContext('2d');
+  if (g === null) return null;
+  g.scale(px / 24, px / 24);
+  g.fillStyle = color;
+  g.fill(new Path2D(path));
+  return canvas.toDataURL();
+}
+
 /**
- * A class that draws `path` in `color` as the element's background: one rule per pair, made the
- * first time it is asked for. A picture needs no elements of its own and paints in one piece, where
- * an inline `svg` is a subtree with its own coordinate space in every row that scrolls in.
+ * A class that draws `path` in `color` as the element's background: one rule per pair and size,
+ * made the first time it is asked for. A picture needs no elements of its own and paints in one
+ * piece, where an inline `svg` is a subtree with its own coordinate space in every row that
+ * scrolls in; a bitmap drawn once at the screen's pixel size paints cheaper than a vector picture,
+ * which is drawn again each time a row is painted.
  */
-function iconClass(path: string, color: string): string {
-  const key = `${color} ${path}`;
+function iconClass(path: string, color: string, size: number): string {
+  const px = Math.ceil(size * Math.min(4, Math.ceil(window.devicePixelRatio || 1)));
+  const key = `${color} ${String(px)} ${path}`;
   let name = drawn.get(key);
   if (name === undefined) {
     name = `reaction-icon-${String(drawn.size)}`;
@@ -36,11 +53,10 @@ function iconClass(path: string, color: string): string {
       document.head.appendChild(style);
       sheet = style.sheet;
     }
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
-    sheet?.insertRule(
-      `.reaction-icon.${name}{background-image:url("data:image/svg+xml,${encodeURIComponent(svg)}")}`,
-      sheet.cssRules.length,
-    );
+    const url =
+      bitmapOf(path, color, px) ??
+      `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`)}`;
+    sheet?.insertRule(`.reaction-icon.${name}{background-image:url("${url}")}`, sheet.cssRules.length);
   }
   return name;
 }
@@ -66,7 +82,7 @@ export function ReactionIcon({
   if (color !== 'currentColor') {
     return (
       <span
-        className={`reaction-icon ${iconClass(path, color)}`}
+        className={`reaction-icon ${iconClass(path, color, size ?? 24)}`}
         data-testid={testId}
         {...roles}
         style={size === undefined ? undefined : { fontSize: size }}
