@@ -17,7 +17,9 @@ export const reactionIcons = {
     'M20 7h-4V5l-2-2h-4L8 5v2H4c-1.1 0-2 .9-2 2v5c0 .75.4 1.38 1 1.73V19c0 1.11.89 2 2 2h14c1.11 0 2-.89 2-2v-3.28c.59-.35 1-.99 1-1.72V9c0-1.1-.9-2-2-2M10 5h4v2h-4zM4 9h16v5h-5v-3H9v3H4zm9 6h-2v-2h2zm6 4H5v-3h4v1h6v-1h4z',
 } as const;
 
-const drawn = new Map<string, string>();
+/** Class names by path, then by colour and pixel size. */
+const drawn = new Map<string, Map<string, string>>();
+let made = 0;
 let sheet: CSSStyleSheet | null = null;
 
 /** The icon as a picture of `px` device pixels a side, or null where the page can't draw one. */
@@ -43,11 +45,16 @@ function bitmapOf(path: string, color: string, px: number): string | null {
  */
 function iconClass(path: string, color: string, size: number): string {
   const px = Math.ceil(size * Math.min(4, Math.ceil(window.devicePixelRatio || 1)));
-  const key = `${color} ${String(px)} ${path}`;
-  let name = drawn.get(key);
+  let ofPath = drawn.get(path);
+  if (ofPath === undefined) {
+    ofPath = new Map();
+    drawn.set(path, ofPath);
+  }
+  const key = `${color} ${String(px)}`;
+  let name = ofPath.get(key);
   if (name === undefined) {
-    name = `reaction-icon-${String(drawn.size)}`;
-    drawn.set(key, name);
+    name = `reaction-icon-${String(made++)}`;
+    ofPath.set(key, name);
     if (sheet === null) {
       const style = document.createElement('style');
       document.head.appendChild(style);
