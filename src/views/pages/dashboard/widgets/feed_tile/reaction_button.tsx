@@ -17,6 +17,11 @@ export const reactionIcons = {
     'M20 7h-4V5l-2-2h-4L8 5v2H4c-1.1 0-2 .9-2 2v5c0 .75.4 1.38 1 1.73V19c0 1.11.89 2 2 2h14c1.11 0 2-.89 2-2v-3.28c.59-.35 1-.99 1-1.72V9c0-1.1-.9-2-2-2M10 5h4v2h-4zM4 9h16v5h-5v-3H9v3H4zm9 6h-2v-2h2zm6 4H5v-3h4v1h6v-1h4z',
 } as const;
 
+/** The side of the square the paths are drawn in. */
+const VIEW = 24;
+/** An icon's size in the stylesheet (1.5rem) when none is given, in pixels. */
+const ICON_SIZE = 24;
+
 /** Class names by path, then by colour and pixel size. */
 const drawn = new Map<string, Map<string, string>>();
 let made = 0;
@@ -30,7 +35,7 @@ function bitmapOf(path: string, color: string, px: number): string | null {
   canvas.height = px;
   const g = canvas.getContext('2d');
   if (g === null) return null;
-  g.scale(px / 24, px / 24);
+  g.scale(px / VIEW, px / VIEW);
   g.fillStyle = color;
   g.fill(new Path2D(path));
   return canvas.toDataURL();
@@ -89,7 +94,7 @@ export function ReactionIcon({
   if (color !== 'currentColor') {
     return (
       <span
-        className={`reaction-icon ${iconClass(path, color, size ?? 24)}`}
+        className={`reaction-icon ${iconClass(path, color, size ?? ICON_SIZE)}`}
         data-testid={testId}
         {...roles}
         style={size === undefined ? undefined : { fontSize: size }}
