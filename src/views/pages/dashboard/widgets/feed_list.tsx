@@ -255,9 +255,11 @@ export function FeedList<T>({
   );
 
   // A committed change lets the next one go; a longer list may reach the end again; the first frame
-  // drawn lets the rows beyond the screen come.
+  // drawn lets the rows beyond the screen come. Measuring the list lays the new rows out now, in
+  // the task that committed them, so the next frame's scroll doesn't: that frame only paints them.
   useLayoutEffect(() => {
     pending.current = false;
+    scroller.current?.getBoundingClientRect();
     checkSoon();
   }, [built, data.length, ahead, checkSoon]);
 
