@@ -19,6 +19,8 @@ export const reactionIcons = {
 
 /** The side of the square the paths are drawn in. */
 const VIEW = 24;
+/** That square as the view box of the vector forms: the inline `svg` and the fallback picture. */
+const VIEW_BOX = `0 0 ${String(VIEW)} ${String(VIEW)}`;
 /** An icon's size in the stylesheet (1.5rem) when none is given, in pixels. */
 const ICON_SIZE = 24;
 
@@ -67,7 +69,7 @@ function iconClass(path: string, color: string, size: number): string {
     }
     const url =
       bitmapOf(path, color, px) ??
-      `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`)}`;
+      `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${VIEW_BOX}"><path fill="${color}" d="${path}"/></svg>`)}`;
     sheet?.insertRule(`.reaction-icon.${name}{background-image:url("${url}")}`, sheet.cssRules.length);
   }
   return name;
@@ -104,7 +106,7 @@ export function ReactionIcon({
   return (
     <svg
       className="reaction-icon"
-      viewBox="0 0 24 24"
+      viewBox={VIEW_BOX}
       focusable="false"
       data-testid={testId}
       {...roles}
