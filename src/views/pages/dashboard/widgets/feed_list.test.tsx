@@ -9,7 +9,7 @@ const SCREEN = 300;
 let observers: FakeResizeObserver[] = [];
 class FakeResizeObserver {
   targets = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
+  constructor(readonly callback: ResizeObserverCallback) {
     observers.push(this);
   }
   observe(target: Element) {
@@ -157,6 +157,30 @@ describe('FeedList', () => {
     let above = 0;
     for (let i = 0; i < first; i++) above += height(i);
     expect((scroller.firstElementChild as HTMLElement).style.height).toBe(`${String(above)}px`);
+  });
+
+  it('estimates the rows not measured yet by the mean of the heights the measured ones have now', async () => {
+    render(list(Array.from({ length: 50 }, (_, i) => i)));
+    await frames(15);
+    expect(rows()).toBe(6);
+    const scroller = screen.getByTestId('list');
+    const below = () => (scroller.lastElementChild as HTMLElement).style.height;
+    expect(below()).toBe(`${String(44 * ROW)}px`);
+    // The first row grows from 100 to 400 px: the mean of the six becomes 150.
+    const observer = observers[0];
+    const target = scroller.querySelector('[data-index="0"]');
+    if (!observer || !target) throw new Error('no observed row');
+    const entry = {
+      target,
+      borderBoxSize: [{ blockSize: 400, inlineSize: 0 }],
+      contentRect: { height: 400 },
+    };
+    act(() => {
+      observer.callback([entry as unknown as ResizeObserverEntry], observer);
+    });
+    await frames(5);
+    expect(rows()).toBe(6);
+    expect(below()).toBe(`${String(44 * 150)}px`);
   });
 
   it('reports the end once per length of the list', async () => {

@@ -59,8 +59,17 @@ interface Built extends RowRange {
   slots: readonly RowSlot[];
 }
 
-const keysOf = <T,>(data: readonly T[], rowKey: (index: number, item: T) => string, range: RowRange) =>
-  data.slice(range.start, range.end).map((item, offset) => rowKey(range.start + offset, item));
+const listKeys = new WeakMap<readonly unknown[], { rowKey: unknown; keys: readonly string[] }>();
+
+/** The keys of the rows of `data` in `range`: made once per list, not at each change of the rows. */
+function keysOf<T>(data: readonly T[], rowKey: (index: number, item: T) => string, range?: RowRange) {
+  let made = listKeys.get(data);
+  if (made?.rowKey !== rowKey || made.keys.length !== data.length) {
+    made = { rowKey, keys: data.map((item, index) => rowKey(index, item)) };
+    listKeys.set(data, made);
+  }
+  return range ? made.keys.slice(range.start, range.end) : made.keys;
+}
 
 /**
  * The feed's windowed list. A scroll only reads the position: rows are built ahead, one at a
@@ -96,6 +105,8 @@ export function FeedList<T>({
   });
   const scroller = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
+  // The sum of `heights`, kept with it.
+  const measured = useRef(0);
   const keys = useRef(new WeakMap<Element, string>());
   const observer = useRef<ResizeObserver | null>(null);
   const viewport = useRef(0);
@@ -119,10 +130,8 @@ export function FeedList<T>({
     const { data: items, rowKey: keyOf } = latest.current;
     if (tops.current?.data === items) return tops.current.tops;
     const known = heights.current;
-    let sum = 0;
-    for (const h of known.values()) sum += h;
-    const estimate = known.size > 0 ? sum / known.size : FIRST_ESTIMATE;
-    const next = rowTops(items.map((item, i) => known.get(keyOf(i, item)) ?? estimate));
+    const estimate = known.size > 0 ? measured.current / known.size : FIRST_ESTIMATE;
+    const next = rowTops(keysOf(items, keyOf).map((key) => known.get(key) ?? estimate));
     tops.current = { data: items, tops: next };
     return next;
   }, []);
@@ -192,8 +201,11 @@ export function FeedList<T>({
         }
         const key = keys.current.get(entry.target);
         const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-        if (key === undefined || heights.current.get(key) === size) continue;
+        if (key === undefined) continue;
+        const before = heights.current.get(key);
+        if (before === size) continue;
         heights.current.set(key, size);
+        measured.current += size - (before ?? 0);
         tops.current = null;
         changed = true;
       }
