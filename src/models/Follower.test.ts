@@ -319,6 +319,25 @@ describe('Follower reading answers', () => {
     expect(follower.followerUsers).toHaveLength(1);
   });
 
+  it('a refused follow with an unfollow tapped while it ran ends not followed, at the count before, even when the recount fails', async () => {
+    const { follower, request } = made({ follower: { count: 2, follower: [] } });
+    await settle();
+    let refuse: (answer: PostResult) => void = () => undefined;
+    request.posts.set('follow/', () => new Promise<PostResult>((resolve) => (refuse = resolve)));
+    const followed = follower.followUser('Ich', UserType.player);
+    await expect.poll(() => request.calls.some((c) => c.path === 'follow/')).toBe(true);
+    const unfollowed = follower.deleteFollow('Ich', UserType.player);
+    expect(follower).toMatchObject({ isFollowing: false, followerCount: 2 });
+    request.gets.set('follow/follower/', null);
+    refuse(503);
+
+    await Promise.all([followed, unfollowed]);
+    await settle();
+    expect(follower).toMatchObject({ isFollowing: false, followerCount: 2 });
+    expect(request.calls.map((c) => c.path)).not.toContain('follow/delete/');
+    expect(request.calls.map((c) => c.path)).not.toContain('fcm/push/');
+  });
+
   it('a count that lands after the page is gone changes nothing and notifies nobody', async () => {
     let answer: (value: GetResult) => void = () => undefined;
     const request = new FakeRequest();

@@ -135,8 +135,8 @@ export class Follower extends ChangeNotifier {
     // A later tap took over; it settles the shown state and speaks for the outcome.
     if (mark !== this.changes) return true;
     if (!ok) {
-      this.toggle.value = !on;
-      this.followerCount = Math.max(0, this.followerCount + (on ? -1 : 1));
+      // The toggle is back on what is stored; the count moves from this tap's state to that one.
+      this.followerCount = Math.max(0, this.followerCount + Number(this.toggle.value) - Number(on));
       this.unsure = true;
     }
     void this._fetchFollowerCount(this.profileId);
