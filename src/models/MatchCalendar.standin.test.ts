@@ -17,6 +17,7 @@ import { UserType } from './UserType';
 // SV Blau-Weiß (Hamburg, region 1) organises; FC Isartal (München, region 3) is interested.
 const HAMBURG = 'cl000001';
 const MUENCHEN = 'cl000002';
+const BERLIN = 'cl000003';
 
 let standIn: StandIn;
 
@@ -175,6 +176,27 @@ describe('the calendar on the stand-in', { timeout: 30_000 }, () => {
     expect(await player.changeInterest(only(player.entriesOn(day)[0]))).toBe('noClub');
     expect(await player.submitTestMatch('', false, null, 0, 0)).toBe('noClub');
     expect(player.isCreating).toBe(false);
+  });
+
+  it('a club signed in after another on the same device marks its own interest', async () => {
+    const organiser = await calendarOf(HAMBURG, 1);
+    const day = nextWeek(20);
+    await publish(organiser, day);
+    const user = await member(MUENCHEN, UserType.club, 3);
+    const calendar = await cityLoaded(new MatchCalendar(user));
+    calendar.changeCity('Hamburg');
+    await calendar.fetchCityEvents();
+    const entry = only(calendar.entriesOn(day)[0]);
+    expect(await calendar.changeInterest(entry)).toBe('marked');
+
+    // Sign-out empties the one User of the app; the next login fills it with another club.
+    user.clearUser();
+    const next = await member(BERLIN, UserType.club, 2);
+    Object.assign(user, { id: next.id, type: next.type, club: next.club });
+    expect(await calendar.changeInterest(entry)).toBe('marked');
+    expect(entry.event.interestedIds).toEqual([MUENCHEN, BERLIN]);
+    await organiser.fetchCityEvents();
+    expect([...(organiser.entriesOn(day)[0]?.event.interestedIds ?? [])].sort()).toEqual([MUENCHEN, BERLIN]);
   });
 
   it('sends a second save while one runs no more than once', async () => {

@@ -279,7 +279,8 @@ export class MatchCalendar extends ChangeNotifier {
       if (interested && index < 0) event.interestedIds.push(memberId);
       if (!interested && index >= 0) event.interestedIds.splice(index, 1);
     };
-    if (entry.interest === null) {
+    if (entry.interest === null || entry.interestOf !== memberId) {
+      entry.interestOf = memberId;
       entry.interest = new OptimisticToggle(async (on) => {
         const body = {
           match_id: event.id,

@@ -5,8 +5,10 @@ import type { OptimisticToggle } from './OptimisticToggle';
 export class MatchTileEntry {
   /** True while the member's interest in the match is being sent. */
   loading = false;
-  /** The member's interest, written once per change; made on the first tap. */
+  /** The member's interest, written once per change; made on the member's first tap. */
   interest: OptimisticToggle | null = null;
+  /** The member whose interest `interest` holds: a later session on the device starts its own. */
+  interestOf: string | null = null;
   /** Counts the taps on the interest box, so that only the latest one reports. */
   interestTaps = 0;
 
