@@ -197,6 +197,36 @@ describe('NotificationsList', () => {
     await removal;
   });
 
+  it('takes an entry the back end no longer has out for good and lowers the counter', async () => {
+    const list = await loadedList();
+    request.posts.set('notification/', 404);
+    expect(await list.removeNotification(2, 1)).toBe(true);
+    expect(ids(list)).toEqual([1, 3]);
+    expect(await counter()).toBe(2);
+  });
+
+  it.each([
+    ['one entry', (list: NotificationsList) => list.removeNotification(2, 1), [1, 3]],
+    ['all entries', (list: NotificationsList) => list.removeAllNotifications(), []],
+  ])(
+    'a fetch asked before %s went does not bring them back; the next one shows what the back end has',
+    async (_case, remove, left) => {
+      const list = await loadedList();
+      let answer: (v: GetResult) => void = () => undefined;
+      request.gets.set('notification/', () => new Promise((resolve) => (answer = resolve)));
+      const fetching = list.fetchNotifications();
+      expect(await remove(list)).toBe(true);
+      answer({ data: [entry(1), entry(2, 1), entry(3, 2)] });
+      await fetching;
+      expect(ids(list)).toEqual(left);
+      expect(list.status).toBe(NotificationsListLoadingStatus.Loaded);
+
+      request.gets.set('notification/', { data: [entry(2, 1)] });
+      await list.fetchNotifications();
+      expect(ids(list)).toEqual([2]);
+    },
+  );
+
   it('never lowers the counter below 0', async () => {
     documents.engine.commit('trusted', [{ op: 'update', path: `users/${ME}`, data: { notifications: 0 } }]);
     const list = await loadedList();

@@ -16,6 +16,9 @@ export enum NotificationsListLoadingStatus {
 /** The back end took the call: an answer, not a refusal status nor a lost call. */
 const accepted = (result: PostResult): boolean => result !== null && typeof result !== 'number';
 
+/** A removal left the entry gone: taken, or the back end has no such entry (any more). */
+const removed = (result: PostResult): boolean => accepted(result) || result === 404;
+
 /** Entries are the same when their ids are, or, without an id, when they are one object. */
 const same = (a: UserNotification, b: UserNotification): boolean =>
   a.notificationId === null ? a === b : a.notificationId === b.notificationId;
@@ -33,6 +36,8 @@ export class NotificationsList extends ChangeNotifier {
   private readonly firebaseDB: FirebaseDB;
   /** Entries on their way out; a fetch that answers meanwhile leaves them out too. */
   private readonly removing = new Set<number>();
+  /** Removed entries, by the last fetch that was asked before they went: its answer leaves them out. */
+  private readonly gone = new Map<number, number>();
   // Each fetch counts itself; the answer of an older one is dropped.
   private loads = 0;
 
@@ -55,9 +60,10 @@ export class NotificationsList extends ChangeNotifier {
       const entries = asList(asObject(answer, 'answer')['data'], 'data').map((entry) =>
         UserNotification.fromJson(entry),
       );
-      this.notifications = entries.filter(
-        (entry) => entry.notificationId === null || !this.removing.has(entry.notificationId),
-      );
+      const kept = (id: number) => !this.removing.has(id) && (this.gone.get(id) ?? 0) < load;
+      this.notifications = entries.filter((entry) => entry.notificationId === null || kept(entry.notificationId));
+      // Answers from here on were asked after these removals.
+      for (const [id, before] of this.gone) if (before < load) this.gone.delete(id);
       status = NotificationsListLoadingStatus.Loaded;
     } catch {
       if (load !== this.loads || this.disposed) return;
@@ -68,7 +74,7 @@ export class NotificationsList extends ChangeNotifier {
 
   /**
    * Removes the entry `notificationId` (the one at `index` when it has no id); resolves with
-   * whether the back end removed it. A refused removal brings the entry back and keeps the counter.
+   * whether it is gone from the back end. A refused removal brings the entry back and keeps the counter.
    */
   async removeNotification(notificationId: number | null, index: number): Promise<boolean> {
     const at =
@@ -96,7 +102,7 @@ export class NotificationsList extends ChangeNotifier {
       'notification/',
     );
     if (notificationId !== null) this.removing.delete(notificationId);
-    if (!accepted(answer)) {
+    if (!removed(answer)) {
       // Back in front of the first entry that followed it and is still there.
       const place = this.notifications.findIndex((other) => following.some((next) => same(next, other)));
       const list = [...this.notifications];
@@ -105,6 +111,7 @@ export class NotificationsList extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+    if (notificationId !== null) this.gone.set(notificationId, this.loads);
     // Gone on the back end: a counter that cannot be lowered is reported, not held against it.
     await this.firebaseDB.lowerNotifications(this.userId).catch(reportError);
     this.notifyListeners();
@@ -126,6 +133,8 @@ export class NotificationsList extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+    // A fetch asked before the removal answers with entries that are gone.
+    this.loads++;
     await this.firebaseDB.clearNotifications(this.userId).catch(reportError);
     this.notifications = [];
     this.status = NotificationsListLoadingStatus.Loaded;
