@@ -115,7 +115,8 @@ export class ChatPageState extends ChangeNotifier {
       reportError(error);
       return;
     }
-    if (url === '' || this.disposed) return;
+    // Sent even when the member has left the chat meanwhile: the picture was chosen to go.
+    if (url === '') return;
     await this.addMessage(this.message(url, 1));
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Message } from '../../../../models/Message';
 import { User } from '../../../../models/User';
 import { UserType } from '../../../../models/UserType';
@@ -259,6 +259,40 @@ describe('ChatPage', () => {
       new RegExp(`^memory://files/chat%2F${CHAT}%2F\\d{13}\\.png$`),
     );
     await sendsDone(1);
+  });
+
+  it('sends a picture whose upload ends after the member has left the chat', async () => {
+    const navigator = await openChat(UserType.club);
+    await screen.findByText('Schreibe die erste Nachricht!');
+    world.platform.media.willPick({ width: 10, height: 10 });
+    // The upload ends only once the page is gone.
+    const held: { finish?: () => void } = {};
+    const files = world.data.files;
+    const address = files.getDownloadURL.bind(files);
+    vi.spyOn(files, 'getDownloadURL').mockImplementation(
+      (path) =>
+        new Promise((resolve) => {
+          held.finish = () => {
+            resolve(address(path));
+          };
+        }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Send media' }));
+    await waitFor(() => {
+      expect(held.finish).toBeDefined();
+    });
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => {
+      expect(screen.queryByTestId('chat-page')).toBeNull();
+    });
+    held.finish?.();
+
+    await sendsDone(1);
+    const [picture] = await storedMessages();
+    expect(picture).toMatchObject({ idFrom: ALEX, type: 1 });
+    expect(world.calls('chat/app/')).toHaveLength(1);
   });
 
   it.each([
