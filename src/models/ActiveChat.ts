@@ -1,5 +1,3 @@
-import { optionalInt, optionalText } from '../global_functions/json_fields';
-
 /** One entry of the member's chat list. */
 export class ActiveChat {
   constructor(
@@ -10,15 +8,18 @@ export class ActiveChat {
   ) {}
 
   /**
-   * Reads a chat-list document; absent keys take the list's defaults. The entry's document id is
-   * the partner's id, so an entry without `peerID` still names its partner.
+   * Reads a chat-list document; absent keys take the list's defaults. The partner writes this
+   * entry too, so a value of the wrong kind reads as absent rather than failing the whole list.
+   * The entry's document id is the partner's id, so an entry without `peerID` still names its partner.
    */
   static fromJson(json: Record<string, unknown>, documentId: string): ActiveChat {
     return new ActiveChat(
-      optionalText(json, 'peerName') ?? 'Nicht mehr registriert',
-      optionalText(json, 'peerID') ?? documentId,
-      optionalInt(json, 'newMessages') ?? 0,
-      optionalText(json, 'lastMessage') ?? '',
+      textOr(json['peerName'], 'Nicht mehr registriert'),
+      textOr(json['peerID'], documentId),
+      Number.isInteger(json['newMessages']) ? (json['newMessages'] as number) : 0,
+      textOr(json['lastMessage'], ''),
     );
   }
 }
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);

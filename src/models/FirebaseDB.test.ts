@@ -276,6 +276,37 @@ describe('a chat between two members, each on a store bound by the access rules'
     expect((await stored()).map((m) => m['content']).sort()).toEqual(['von Alex', 'von Bea']);
   });
 
+  it('reads values of the wrong kind that the partner wrote as absent, and the other entries as they are', async () => {
+    await alex.insertMessage(CHAT, message(A, B, 'Hallo', '1700000000001'), 'Bea', 'Alex');
+    // Alex's own store, under the access rules: his entry in Bea's list and a message of his.
+    const alexStore = createMemoryDocumentStore({ engine: trusted.engine, uid: () => A });
+    await alexStore.set(`active-chats/${B}/${B}/${A}`, {
+      peerID: A,
+      timestamp: '2',
+      peerName: 5,
+      newMessages: '3',
+      lastMessage: {},
+    });
+    await trusted.set(`active-chats/${B}/${B}/pl000009`, {
+      peerID: 'pl000009',
+      timestamp: '1',
+      peerName: 'Cem',
+      newMessages: 1,
+      lastMessage: 'Hi',
+    });
+    await alexStore.set(`messages/${CHAT}/${CHAT}/1700000000002`, {
+      ...message(A, B, 'ohne Art', '1700000000002').toJson(),
+      type: null,
+    });
+
+    expect(await firstList(bea.getActiveChats(B))).toEqual([
+      { peerName: 'Nicht mehr registriert', peerID: A, newMessages: 0, lastMessage: '' },
+      { peerName: 'Cem', peerID: 'pl000009', newMessages: 1, lastMessage: 'Hi' },
+    ]);
+    const history = await firstList(bea.getMessages(CHAT));
+    expect(history.map((m) => (m.kind === 'text' ? m.text : m.uri))).toEqual(['ohne Art', 'Hallo']);
+  });
+
   it('reads an entry without peerID under its document id, the partner', async () => {
     await trusted.set(`active-chats/${B}/${B}/${A}`, { timestamp: '1', peerName: 'Alex', newMessages: 2 });
     expect(await firstList(bea.getActiveChats(B))).toEqual([

@@ -43,8 +43,9 @@ export class Message {
   }
 }
 
+/** A whole number as it is, a text parsed; anything else, as a text that is no number, gives 0 (a text message). */
 function readType(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
-  throw new TypeError(`message type is neither a whole number nor a text: ${String(value)}`);
+  return 0;
 }
