@@ -276,6 +276,18 @@ describe('login', () => {
     expect(user.id).toBe('');
   });
 
+  it('keeps nothing of an earlier member whose late load filled the session User', async () => {
+    loginAnswer('20');
+    const { user } = sessionUser();
+    Object.assign(user, { id: 'pl000009', player: { id: 'pl000009' } });
+    user.authenticationDetails.registrationCompleted = true;
+
+    expect(await signedOutAuthentication(user).login()).toBe(true);
+
+    expect(user).toMatchObject({ id: '20', player: null, trainer: null, club: null });
+    expect(user.authenticationDetails.registrationCompleted).toBe(false);
+  });
+
   it('fails when the session load fails, with the keys already written', async () => {
     loginAnswer('20');
     const auth = signedOutAuthentication(sessionUser(() => Promise.reject(new Error('no type'))).user);

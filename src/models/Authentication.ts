@@ -161,6 +161,8 @@ export class Authentication extends ChangeNotifier {
       store.set(SessionKey.city, city),
       platform().protectedStore.write(SessionKey.token, token),
     ]);
+    // Nothing of an earlier member stays: a load of theirs that ended late may have filled records.
+    if (this.user.id !== id) this.user.clearUser();
     Object.assign(this.user, { id, email, name, type, city, firebaseToken: token });
     if (registration) await store.set(SessionKey.openCount, 1);
 

@@ -5,6 +5,7 @@ import { OnboardingPage } from '../lazy_pages';
 import { setPlatform } from '../platform/composition';
 import { createMemoryDocumentStore } from '../platform/document_store/memory';
 import { createMemoryFileStore } from '../platform/file_store/memory';
+import { FakeRequest } from '../testing/fixtures/fake_request';
 import { createMemoryPlatform, type MemoryPlatform } from '../testing/memory_platform';
 import { createMemorySignIn, type MemorySignIn } from '../platform/sign_in/memory';
 import { startLoopbackRest, type LoopbackRest } from '../testing/loopback_rest';
@@ -14,6 +15,7 @@ import { AppNavigator } from '../utils/navigation';
 import { Club } from './Club';
 import { Player } from './Player';
 import { ProviderStatus } from './ProviderStatus';
+import type { GetResult } from './Request';
 import { Trainer } from './Trainer';
 import { User } from './User';
 import { UserType } from './UserType';
@@ -263,6 +265,28 @@ describe('session', () => {
         'PUT /user/player/update/pl000001',
       ]);
     });
+  });
+
+  it('a load that ends after its member has left the session changes nothing', async () => {
+    const request = new FakeRequest();
+    let answer: (value: GetResult) => void = () => undefined;
+    request.gets.set('user/type/', { type: 'player' });
+    request.gets.set('player/', () => new Promise<GetResult>((resolve) => (answer = resolve)));
+    const user = new User('pl000001', UserType.player, { city: 3, watchConnectivity: false });
+    user.request = request;
+    const load = user.initializeUser('pl000001', UserType.player);
+    await vi.waitFor(() => {
+      expect(request.calls.map((c) => c.path)).toContain('player/pl000001');
+    });
+
+    user.clearUser();
+    answer({ player: lukas, stations: [], secondaryPositions: [] });
+    await load;
+
+    expect([user.player, user.city, user.profileImageFirebaseUrl]).toEqual([null, 3, null]);
+    expect(user.authenticationDetails.registrationCompleted).toBe(false);
+    expect(user.userStatus).toBe(ProviderStatus.Idle);
+    expect(request.calls.map((c) => c.method)).not.toContain('PUT');
   });
 
   it('keeps no record, city or picture of an incomplete member and reports no activity', async () => {

@@ -136,9 +136,13 @@ export class User extends ChangeNotifier {
     });
   }
 
-  /** Loads the member's record and decides whether the registration is complete. */
+  /**
+   * Loads the member's record and decides whether the registration is complete. A load that ends
+   * after its member has left the session (signed out, or another signed in) changes nothing.
+   */
   async initializeUser(id: string, type: UserType): Promise<void> {
     const answer = await this.request.get(ApiType.user, 'user/type/', { params: id });
+    if (this.id !== id) return;
     if (answer === null || answer instanceof Error) {
       throw new Error(`user/type/ gave no answer for ${id}`, { cause: answer ?? undefined });
     }
@@ -155,6 +159,7 @@ export class User extends ChangeNotifier {
       if (type === UserType.player) await this.fetchPlayer(id);
       else if (type === UserType.trainer) await this.fetchTrainer(id);
       else await this.fetchClub(id);
+      if (this.id !== id) return;
       if (this.authenticationDetails.registrationCompleted) void this.updateLastActive();
     }
     this.userStatus = ProviderStatus.Loaded;
@@ -201,6 +206,7 @@ export class User extends ChangeNotifier {
   ): Promise<void> {
     try {
       const answer = await this.request.get(ApiType.user, `${recordKind(kind)}/`, { params: id });
+      if (this.id !== id) return;
       this.checkIfRegistrationCompleted(kind, answer);
       if (!this.authenticationDetails.registrationCompleted || answer === null || answer instanceof Error)
         return;
