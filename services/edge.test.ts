@@ -10,6 +10,7 @@ let standIn: StandIn;
 let idToken = '';
 
 const anyText: unknown = expect.any(String);
+const anyList: unknown = expect.any(Array);
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
 async function signIn(url: string, email = 'lukas.becker@demo.velmarokita.de'): Promise<string> {
@@ -65,6 +66,7 @@ describe('refusals at the edge, all in the common error shape', () => {
     ['a path parameter beyond any id list', () =>
       rest(standIn.url, 'mixed', 'GET', `feed/ids/${'1,'.repeat(5000)}1`).then((r) => new Response(JSON.stringify(r.json), { status: r.status })), 414],
     ['an unknown route', () => fetch(`${standIn.url}/gibt/es/nicht`), 404],
+    ['a query ordered by null', () => post('/db/query', '{"shape":{"collection":"users","orderBy":null}}'), 400],
     ['an empty batch of queries', () => post('/db/queries', '{"shapes":[]}', 'application/json', { authorization: `Bearer ${idToken}` }), 400],
     ['a batch of queries over the limit', () =>
       post('/db/queries', JSON.stringify({ shapes: Array.from({ length: 101 }, () => ({ collection: 'saved-posts/pl000001/pl000001' })) }), 'application/json', { authorization: `Bearer ${idToken}` }), 400],
@@ -74,6 +76,17 @@ describe('refusals at the edge, all in the common error shape', () => {
     const response = await call();
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ error: { code: anyText, message: anyText } });
+  });
+
+  it('fails a malformed query of a batch alone', async () => {
+    const shapes = [{ collection: 'saved-posts/pl000001/pl000001' }, { collection: 'users', orderBy: null }];
+    const answer = await post('/db/queries', JSON.stringify({ shapes }), 'application/json', {
+      authorization: `Bearer ${idToken}`,
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({
+      results: [{ docs: anyList }, { error: { code: 'invalid-argument', message: anyText } }],
+    });
   });
 
   it('refuses a nested form field and keeps the club’s profile readable', async () => {

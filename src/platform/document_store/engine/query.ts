@@ -27,7 +27,7 @@ export function validateQueryShape(shape: unknown): asserts shape is QueryShape 
   }
   const order = s['orderBy'];
   if (order !== undefined) {
-    const o = order as { field?: unknown; direction?: unknown };
+    const o = (order ?? {}) as { field?: unknown; direction?: unknown };
     if (typeof o.field !== 'string' || (o.direction !== 'asc' && o.direction !== 'desc')) {
       throw new DocumentStoreError('invalid-argument', 'Ungültige Sortierung');
     }
