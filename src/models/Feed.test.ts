@@ -329,6 +329,41 @@ describe('Feed', () => {
     expect(items(feed.nationalFeed)).toEqual([1, 3]);
   });
 
+  it('keeps the player of the week and the ads of the last region asked for when an older answer comes late', async () => {
+    const potw = (city: number) => ({
+      players: { player_id: 'p1', city, name: 'Lukas', age: 25, sex: 'male' },
+    });
+    const ad = (city: number) => ({
+      ads: [
+        {
+          partner_name: 'A',
+          partner_text: 'B',
+          partner_url: 'https://a',
+          partner_url_text: 'C',
+          partner_image_url: 'i',
+          city_id: city,
+          position: 2,
+        },
+      ],
+    });
+    let late: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (late = resolve));
+    vi.spyOn(request, 'post')
+      .mockImplementationOnce(() => held.then(() => potw(1)))
+      .mockImplementationOnce(() => Promise.resolve(potw(2)));
+    request.routes.set('ads/1', () => held.then(() => ad(1)));
+    request.routes.set('ads/2', ad(2));
+
+    const first = [feed.loadPOTW(1), feed.getPartnerAds(1)];
+    await Promise.all([feed.loadPOTW(2), feed.getPartnerAds(2)]);
+    late();
+    await Promise.all(first);
+
+    expect(feed.potw?.city).toBe(2);
+    expect(feed.partnerAds.map((a) => a.cityId)).toEqual([2]);
+    expect([feed.potwStatus, feed.partnerAdsStatus]).toEqual([ProviderStatus.Loaded, ProviderStatus.Loaded]);
+  });
+
   it('reads the partner advertisements', async () => {
     const ad = {
       partner_name: 'A',

@@ -68,6 +68,9 @@ export class Feed extends ChangeNotifier {
   private _clubInformation: SideMap | undefined;
   private readonly offsets: Record<List, number> = { regional: 0, national: 0 };
   private readonly generations: Record<List, number> = { regional: 0, national: 0 };
+  // Each player-of-the-week and ads load counts itself; an older one's answer is dropped.
+  private potwLoads = 0;
+  private adsLoads = 0;
   /** A load-more page came back empty: the list has ended until its first page is loaded again. */
   private readonly ended: Record<List, boolean> = { regional: false, national: false };
 
@@ -273,6 +276,7 @@ export class Feed extends ChangeNotifier {
   }
 
   async loadPOTW(regionId: number): Promise<void> {
+    const load = ++this.potwLoads;
     this.potwStatus = ProviderStatus.Loading;
     this.notifyListeners();
     try {
@@ -281,22 +285,27 @@ export class Feed extends ChangeNotifier {
         ApiType.user,
         'player/potw/',
       );
+      if (load !== this.potwLoads) return;
       this.potw = POTWFeedItem.fromJson(asObject(answer, 'answer')['players']);
       this.potwStatus = ProviderStatus.Loaded;
     } catch {
+      if (load !== this.potwLoads) return;
       this.potwStatus = ProviderStatus.Error;
     }
     this.notifyListeners();
   }
 
   async getPartnerAds(regionId: number): Promise<void> {
+    const load = ++this.adsLoads;
     this.partnerAdsStatus = ProviderStatus.Loading;
     this.partnerAds = [];
     try {
-      const answer = asObject(await this.request.get(ApiType.mixed, `ads/${String(regionId)}`), 'answer');
-      this.partnerAds = asList(answer['ads'], 'ads').map((ad) => PartnerAd.fromJson(ad));
+      const answer = await this.request.get(ApiType.mixed, `ads/${String(regionId)}`);
+      if (load !== this.adsLoads) return;
+      this.partnerAds = asList(asObject(answer, 'answer')['ads'], 'ads').map((ad) => PartnerAd.fromJson(ad));
       this.partnerAdsStatus = ProviderStatus.Loaded;
     } catch {
+      if (load !== this.adsLoads) return;
       this.partnerAdsStatus = ProviderStatus.Error;
     }
     this.notifyListeners();
