@@ -248,6 +248,7 @@ export function DashboardPage() {
           rowKey={rowKey}
           row={row}
           onEndReached={onEndReached}
+          loading={isLoadingMore}
           endDistance={Math.trunc(SizeConfig.blockSizeHorizontal * 300)}
           firstRows={FIRST_ROWS}
           keep={SizeConfig.screenHeight * KEEP_SCREENS}

@@ -50,7 +50,7 @@ const frames = async (count: number) => {
   }
 };
 
-function list(data: number[], onEndReached = () => undefined, firstRows = 2) {
+function list(data: number[], onEndReached = () => undefined, firstRows = 2, loading = false) {
   return (
     <FeedList
       data-testid="list"
@@ -62,6 +62,7 @@ function list(data: number[], onEndReached = () => undefined, firstRows = 2) {
       keep={SCREEN}
       endDistance={SCREEN}
       onEndReached={onEndReached}
+      loading={loading}
     />
   );
 }
@@ -204,6 +205,23 @@ describe('FeedList', () => {
       ),
     );
     await frames(5);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the end again at the same length once a load that brought nothing has ended, on the next scroll', async () => {
+    const onEnd = vi.fn();
+    const data = Array.from({ length: 5 }, (_, i) => i);
+    const { rerender } = render(list(data, onEnd));
+    await frames(10);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(list(data, onEnd, 2, true));
+    await frames(2);
+    rerender(list(data, onEnd, 2, false));
+    await frames(3);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+
+    screen.getByTestId('list').dispatchEvent(new Event('scroll'));
+    await frames(2);
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 });

@@ -25,6 +25,8 @@ export interface FeedListProps<T> {
   /** `onEndReached` comes once the scroll extent left below the visible part is at most this (pixels). */
   endDistance: number;
   onEndReached: () => void;
+  /** A load the end's report started; once it has ended the end reports again, even at the same length. */
+  loading?: boolean;
   scrollerRef?: (element: HTMLElement | null) => void;
   style?: CSSProperties;
   'data-testid'?: string;
@@ -90,6 +92,7 @@ export function FeedList<T>({
   keep,
   endDistance,
   onEndReached,
+  loading = false,
   scrollerRef,
   style,
   'data-testid': testId,
@@ -114,6 +117,7 @@ export function FeedList<T>({
   // Set once the first frame is drawn: from then on rows are built beyond the screen, in the background.
   const [ahead, setAhead] = useState(false);
   const endSeenAt = useRef(-1);
+  const wasLoading = useRef(loading);
   const frame = useRef(0);
   // The built rows' elements: as the last change of the range left them, for the list as it is now.
   const end = Math.min(built.end, data.length);
@@ -265,6 +269,13 @@ export function FeedList<T>({
     },
     [],
   );
+
+  // A load that brought nothing (it failed, or a report was ignored while another ran) leaves the
+  // length as it was: the next scroll near the end reports again.
+  useLayoutEffect(() => {
+    if (wasLoading.current && !loading) endSeenAt.current = -1;
+    wasLoading.current = loading;
+  }, [loading]);
 
   // A committed change lets the next one go; a longer list may reach the end again; the first frame
   // drawn lets the rows beyond the screen come. Measuring the list lays the new rows out now, in
