@@ -1,14 +1,16 @@
 import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../../context';
 import { buildStandIn } from '../../server';
 import { TEST_KEYS, testConfig } from '../../testing';
 
 let app: FastifyInstance;
+let context: StandInContext;
 const config = testConfig();
 
 beforeAll(async () => {
-  ({ app } = await buildStandIn({ ...config, testControl: true }));
+  ({ app, context } = await buildStandIn({ ...config, testControl: true }));
 });
 afterAll(async () => {
   await app.close();
@@ -58,6 +60,16 @@ describe('push settings', () => {
     expect((await call('PUT', 'player/update/pl000001', pushSet({ like_push: 'ja' as '1' }))).status).toBe(400);
     expect((await call('GET', 'player/pl000001')).json['player']).toMatchObject({ allow_like_push: 1 });
   });
+});
+
+it.each([
+  ['a view with a switch that is neither true nor false', { view_count: 'true', allow_like_push: 'ja' }],
+  ['activity with a text over the limit', { activity: 'true', update: 'x'.repeat(5001) }],
+])('refuses %s and keeps none of it', async (_case, body) => {
+  const before = context.members.byId('pl000001');
+  expect((await call('PUT', 'player/update/pl000001', body)).status).toBe(400);
+  const after = context.members.byId('pl000001');
+  expect([after?.viewCount, after?.lastActive, after?.record]).toEqual([before?.viewCount, before?.lastActive, before?.record]);
 });
 
 describe('a club’s most wanted position and trainer', () => {

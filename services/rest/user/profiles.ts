@@ -94,16 +94,11 @@ const routes: RestRoutes = (scope, ctx) => {
     scope.put(`/${kind}/update/:id`, (request) => {
       const m = member(request, kind);
       const body = form(request);
-      let known = false;
       const record = { ...m.record };
-      if (body['activity'] === 'true' || body['logout'] === 'true') {
-        ctx.members.touch(m.id);
-        known = true;
-      }
-      if (body['view_count'] === 'true') {
-        ctx.members.countView(m.id);
-        known = true;
-      }
+      // Kept only once the whole form has been checked.
+      const touch = body['activity'] === 'true' || body['logout'] === 'true';
+      const view = body['view_count'] === 'true';
+      let known = touch || view;
       for (const key of SWITCHES) {
         const value = body[key];
         if (value === undefined) continue;
@@ -128,7 +123,11 @@ const routes: RestRoutes = (scope, ctx) => {
         known = true;
       }
       if (!known) throw badRequest('Keine bekannte Änderung im Formular');
-      ctx.members.saveRecord(m.id, record);
+      ctx.db.transaction(() => {
+        if (touch) ctx.members.touch(m.id);
+        if (view) ctx.members.countView(m.id);
+        ctx.members.saveRecord(m.id, record);
+      })();
       return { status: 'ok' };
     });
 
