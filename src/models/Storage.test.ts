@@ -206,6 +206,22 @@ describe('Storage on the stand-in', () => {
     await expect(new Storage().uploadFile(picture(500), FileType.profileImage, user)).resolves.toBe(false);
   });
 
+  it.each([
+    ['a post', FileType.uploadImage],
+    ['a profile picture', FileType.profileImage],
+  ])('files nothing for the next member when %s finishes uploading after its member left', async (_case, fileType) => {
+    await signIn(LUKAS);
+    const user = new User(LUKAS.id, UserType.player, { name: 'Lukas Becker', city: 1, watchConnectivity: false });
+    const upload = new Storage().uploadFile(picture(50_000), fileType, user, { text: 'von Lukas' });
+    user.clearUser();
+    Object.assign(user, { id: STEFAN.id, type: UserType.trainer, name: 'Stefan Hoffmann' });
+
+    await expect(upload).resolves.toBe(false);
+    expect(lastPost(STEFAN.id)?.['content']).not.toBe('von Lukas');
+    expect(user.profileImageFirebaseUrl).toBeNull();
+    expect(standIn.context.members.byId(STEFAN.id)?.imageUrl ?? '').not.toContain('player-profile-images');
+  });
+
   it('uploads a chat picture once, gives its URL, and deletes it by that URL', async () => {
     const services = await signIn(LUKAS);
     const storage = new Storage();

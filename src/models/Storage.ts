@@ -48,6 +48,7 @@ export class Storage {
   /**
    * Uploads the file and hands its address to the back end: a profile picture as the member's own,
    * anything else as a new post. Resolves whether the file was stored and the back end took it.
+   * An upload that ends after its member has left the session files nothing for whoever came next.
    */
   async uploadFile(
     file: Blob,
@@ -55,11 +56,13 @@ export class Storage {
     user: User,
     options: UploadFileOptions = {},
   ): Promise<boolean> {
+    const { id, type } = user;
     const task = this.uploadFileToFirebase(file, this.getFileDestination(fileType, user), {
       uploadStatus: options.uploadStatus,
     });
     let fileUrl: string | null = null;
     if (task) fileUrl = await this.completedUrl(task);
+    if (user.id !== id) return false;
     let thumbnailUrl: string | null = null;
     if (options.thumbnail) {
       const thumbnailTask = this.uploadThumbnailToFirebase(
@@ -68,7 +71,7 @@ export class Storage {
       );
       if (thumbnailTask) thumbnailUrl = await this.completedUrl(thumbnailTask);
     }
-    if (fileUrl === null) return false;
+    if (fileUrl === null || user.id !== id) return false;
 
     if (fileType === FileType.profileImage) {
       user.setProfileImageFirebaseUrl(fileUrl);
@@ -102,9 +105,7 @@ export class Storage {
     // Only a post the back end filed counts as done (the page reports success on it) and gets its
     // media record; a refused one leaves no record behind for a retry to duplicate.
     if (!accepted(result)) return false;
-    this.firebaseDB
-      .createNewPost(fileType, text, thumbnailUrl ?? '', fileUrl, user.id, user.type)
-      .catch(reportError);
+    this.firebaseDB.createNewPost(fileType, text, thumbnailUrl ?? '', fileUrl, id, type).catch(reportError);
     options.uploadStatus?.setUploadDone(true);
     return true;
   }
