@@ -5,7 +5,7 @@ import { User } from '../models/User';
 import { UserType } from '../models/UserType';
 import { setAppNavigator } from '../utils/app_navigator';
 import { AppNavigator } from '../utils/navigation';
-import { UpdateStatusBox, updateFailedText, updateSucceededText } from './update_status_box';
+import { sendStatusUpdate, UpdateStatusBox, updateFailedText, updateSucceededText } from './update_status_box';
 
 const playerJson = {
   id: 'p2',
@@ -75,6 +75,19 @@ describe('UpdateStatusBox', () => {
     expect(notified).toHaveBeenCalled();
     expect(put).toHaveBeenCalledTimes(1);
     expect(input).toHaveValue('');
+  });
+
+  it("leaves the next member's record alone when the update answers after its member left", async () => {
+    let answer: (value: true) => void = () => undefined;
+    vi.spyOn(user.request, 'put').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const sent = sendStatusUpdate(user, 'Suche einen neuen Verein');
+    user.clearUser();
+    Object.assign(user, { id: 'p3', player: Player.fromJson({ ...playerJson, id: 'p3' }) });
+    answer(true);
+
+    expect(await sent).toBe(true);
+    expect(user.player?.introduction).toBe('alt');
+    expect(navigator.snackBars.pending).toBe(0);
   });
 
   it('sends nothing for an empty input', () => {

@@ -43,10 +43,13 @@ function keepIntroduction(user: User, text: string): void {
  * text kept in the local record.
  */
 export async function sendStatusUpdate(user: User, text: string): Promise<boolean> {
+  const { id } = user;
   const result = await user.request.put(ApiType.user, `${recordKind(user.type)}/update/`, {
-    params: user.id,
+    params: id,
     body: { update: text },
   });
+  // The member left the session meanwhile: nothing to tell, and not the next member's record to change.
+  if (user.id !== id) return result === true;
   if (result !== true) {
     buildQVSnackBar(ErrorOutlineIcon, { iconColor: snackBarRed, snackBarTitleText: updateFailedText });
     return false;
