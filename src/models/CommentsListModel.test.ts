@@ -107,6 +107,18 @@ describe('CommentsListModel', () => {
     expect(world.allCalls()).toEqual([]);
   });
 
+  it("a comment written while its member leaves the session stays theirs and notifies nobody in the next one's name", async () => {
+    const me = member(ALEX, 'Alex', UserType.trainer);
+    const sent = modelFor(BEA, me).send('Hallo');
+    me.clearUser();
+    Object.assign(me, { id: 'cl999999', name: 'Nächster', type: UserType.club });
+    await sent;
+
+    expect((await thread()).map((d) => [d.data['id'], d.data['name']])).toEqual([[ALEX, 'Alex']]);
+    expect(world.allCalls()).toEqual([]);
+    expect(await world.notifications(BEA)).toBe(0);
+  });
+
   it('a failed comment write sends no counter, notification or push and is reported', async () => {
     // Written in the name of another member: the access rules refuse it.
     await modelFor(BEA, member(BEA, 'Bea')).send('Hallo');

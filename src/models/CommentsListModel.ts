@@ -102,16 +102,18 @@ export class CommentsListModel extends ChangeNotifier {
   }
 
   async comment(text: string): Promise<void> {
-    await this.create((timestamp) => ({ ...this.head(text, timestamp), ...this.author(false) }));
+    const author = this.author(false);
+    await this.create((timestamp) => ({ ...this.head(text, timestamp), ...author }));
   }
 
   async respond(text: string): Promise<void> {
     const answered = this.commentToRespond;
     if (!answered) throw new Error('no comment to respond to');
+    const author = this.author(true);
     await this.create((timestamp) => ({
       ...this.head(text, timestamp),
       comment_timestamp: answered.timestamp,
-      ...this.author(true),
+      ...author,
     }));
     this.responding = false;
     this.notifyListeners();
@@ -123,12 +125,15 @@ export class CommentsListModel extends ChangeNotifier {
    */
   async send(text: string): Promise<void> {
     if (text === '') return;
+    const { id } = this.user;
     try {
       await (this.responding ? this.respond(text) : this.comment(text));
     } catch (error) {
       reportError(error);
       return;
     }
+    // The member left the session while it was written: the owner hears nothing in the next one's name.
+    if (this.user.id !== id) return;
     this.insertCommentNotification().catch(reportError);
     this.sendCommentPush().catch(reportError);
   }
