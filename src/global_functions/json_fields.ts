@@ -64,11 +64,14 @@ export function requiredText(json: JsonRecord, key: string): string {
   return value;
 }
 
-/** The text, or "" for a missing value or one of another kind. */
-export const textOrEmpty = (json: JsonRecord, key: string): string => {
+/** The text, or `fallback` for a missing value or one of another kind. */
+export const textOr = (json: JsonRecord, key: string, fallback: string): string => {
   const value = json[key];
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? value : fallback;
 };
+
+/** The text, or "" for a missing value or one of another kind. */
+export const textOrEmpty = (json: JsonRecord, key: string): string => textOr(json, key, '');
 
 export const optionalTrimmed = (json: JsonRecord, key: string): string | null =>
   optionalText(json, key)?.trim() ?? null;

@@ -1,3 +1,5 @@
+import { textOr, textOrEmpty } from '../global_functions/json_fields';
+
 /** One entry of the member's chat list. */
 export class ActiveChat {
   constructor(
@@ -14,12 +16,10 @@ export class ActiveChat {
    */
   static fromJson(json: Record<string, unknown>, documentId: string): ActiveChat {
     return new ActiveChat(
-      textOr(json['peerName'], 'Nicht mehr registriert'),
-      textOr(json['peerID'], documentId),
+      textOr(json, 'peerName', 'Nicht mehr registriert'),
+      textOr(json, 'peerID', documentId),
       Number.isInteger(json['newMessages']) ? (json['newMessages'] as number) : 0,
-      textOr(json['lastMessage'], ''),
+      textOrEmpty(json, 'lastMessage'),
     );
   }
 }
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
